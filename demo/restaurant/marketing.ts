@@ -1,0 +1,5 @@
+// Scripts of the marketing screens.
+
+import type { DemoModule } from '../kit.ts'
+
+export const marketing: DemoModule = {}

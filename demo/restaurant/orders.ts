@@ -1,0 +1,5 @@
+// Scripts of the orders screens.
+
+import type { DemoModule } from '../kit.ts'
+
+export const orders: DemoModule = {}

@@ -1,0 +1,5 @@
+// Scripts of the support screens.
+
+import type { DemoModule } from '../kit.ts'
+
+export const support: DemoModule = {}

@@ -1,0 +1,72 @@
+// One journey's world: a demo server on a free port, a phone-sized page in the
+// system Chromium, and what the page wrote to its console.
+
+import { mkdirSync } from 'node:fs'
+import { join, resolve } from 'node:path'
+import type { Browser, BrowserContext, Page } from 'playwright-core'
+import { startDemoServer, type DemoServer, type LoggedRequest } from '../demo/server.ts'
+import { launchChromium } from './chromium.ts'
+
+const DIST = resolve(import.meta.dirname, '..', 'dist-e2e')
+const SHOTS = resolve(import.meta.dirname, 'screenshots')
+
+export interface World {
+  server: DemoServer
+  browser: Browser
+  context: BrowserContext
+  page: Page
+  /** Every console line the page wrote, in order. */
+  console: string[]
+  /** Opens the application, as a phone opens it. */
+  open(): Promise<void>
+  demo(name: string, query?: Record<string, string>): Promise<unknown>
+  requests(script?: string): LoggedRequest[]
+  shot(name: string): Promise<void>
+  close(): Promise<void>
+}
+
+export async function createWorld(): Promise<World> {
+  const server = await startDemoServer({ distDir: DIST })
+  const browser = await launchChromium()
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'fr-FR', hasTouch: true })
+  const page = await context.newPage()
+  const lines: string[] = []
+  page.on('console', (m) => lines.push(m.text()))
+  page.on('pageerror', (e) => lines.push(`pageerror: ${e.message}`))
+  return {
+    server,
+    browser,
+    context,
+    page,
+    console: lines,
+    open: async () => {
+      await page.goto(`${server.url}/`)
+    },
+    demo: async (name, query = {}) => {
+      const res = await fetch(`${server.url}/__demo/${name}?${new URLSearchParams(query)}`)
+      return res.json()
+    },
+    requests: (script) => (script ? server.requests.filter((r) => r.script === script) : [...server.requests]),
+    shot: async (name) => {
+      mkdirSync(SHOTS, { recursive: true })
+      await page.screenshot({ path: join(SHOTS, `${name}.png`) })
+    },
+    close: async () => {
+      await browser.close()
+      await server.close()
+    },
+  }
+}
+
+export const DEMO = {
+  bistrot: { login: 'bistrot', password: 'halles2027', rs: 'Le Bistrot des Halles', id: 1042 },
+  napoli: { login: 'bella.napoli', password: 'pizza&#+42', rs: 'Pizzeria Bella Napoli', id: 2087 },
+} as const
+
+/** Signs in from the login page and waits for the dashboard. */
+export async function signIn(page: Page, who: { login: string; password: string } = DEMO.bistrot): Promise<void> {
+  await page.getByPlaceholder('Login').fill(who.login)
+  await page.getByPlaceholder('Mot de Passe').fill(who.password)
+  await page.getByRole('button', { name: 'connexion' }).click()
+  await page.locator('[data-state="intro"]').waitFor()
+}

@@ -1,0 +1,4 @@
+import type { Controller } from '../../shell/context'
+
+/** Not built yet: the screen opens empty. */
+export const MarketingCtrl: Controller = (ctx) => ctx.scope({})

@@ -1,0 +1,60 @@
+import { devicePlugins, hasNativePlugin, isNative, type AnalyticsPlugin, type PushPlugin } from './native'
+
+/** The device features the application uses; each is absent in a desktop browser. */
+export interface Device {
+  keyboard(): Promise<boolean>
+  statusBar(): Promise<boolean>
+  push(): PushPlugin | undefined
+  analytics(): AnalyticsPlugin | undefined
+  /** Runs once the device is ready: at once when it already is. */
+  onReady(fn: () => void): void
+  /** Opens an address with the system target (the dialler for "tel:"). */
+  openSystem(url: string): void
+  /** The platform's hardware back button. */
+  onBackButton(fn: () => void): void
+  /** Ends the application; false when there is no native layer to do it. */
+  exit(): boolean
+}
+
+function whenDocumentReady(fn: () => void): void {
+  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', () => fn(), { once: true })
+  else queueMicrotask(fn)
+}
+
+export const device: Device = {
+  async keyboard() {
+    if (!hasNativePlugin('Keyboard')) return false
+    const { Keyboard } = await import('@capacitor/keyboard')
+    // The accessory bar exists on iOS only; Android answers "not implemented".
+    await Keyboard.setAccessoryBarVisible({ isVisible: false }).catch(() => {})
+    await Keyboard.setScroll({ isDisabled: true }).catch(() => {})
+    return true
+  },
+  async statusBar() {
+    if (!hasNativePlugin('StatusBar')) return false
+    const { StatusBar, Style } = await import('@capacitor/status-bar')
+    await StatusBar.setStyle({ style: Style.Default })
+    return true
+  },
+  push: () => devicePlugins().push,
+  analytics: () => devicePlugins().analytics,
+  onReady: whenDocumentReady,
+  openSystem(url) {
+    window.open(url, '_system')
+  },
+  onBackButton(fn) {
+    if (hasNativePlugin('App')) {
+      void import('@capacitor/app').then(({ App }) => App.addListener('backButton', () => fn()))
+      return
+    }
+    // In a browser the Escape key stands for the hardware back button.
+    window.addEventListener('keydown', (event) => {
+      if (event.key === 'Escape') fn()
+    })
+  },
+  exit() {
+    if (!isNative()) return false
+    void import('@capacitor/app').then(({ App }) => App.exitApp())
+    return true
+  },
+}

@@ -1,0 +1,115 @@
+import { createApp, type App } from 'vue'
+import { config as buildConfig, type Config } from '../config'
+import { BACK_PRIORITY, BackButton } from '../platform/back-button'
+import { device as browserDevice, type Device } from '../platform/device/device'
+import { InAppBrowser } from '../platform/device/in-app-browser'
+import { createRequester, debugLog, fetchTransport, type Transport } from '../platform/http'
+import { createPopupForms } from '../platform/popup/forms'
+import { Modals } from '../platform/popup/modals'
+import { Overlay } from '../platform/popup/overlay'
+import { Popups } from '../platform/popup/popups'
+import { BrowserHistory, type HistoryPort } from '../platform/router/history'
+import { Router } from '../platform/router/router'
+import { Timers } from '../platform/timers'
+import { createScreen, type AppServices } from './context'
+import { controllers, quantityDirectives } from './controllers'
+import { IndexCtrl, type IndexScope } from './IndexCtrl'
+import MainPage from './index.vue'
+import { pages } from './pages'
+import { FALLBACK, routes, type StateName } from './routes'
+import { platformReady } from './startup'
+import { createAppFields, createVars } from './state'
+
+export interface Options {
+  transport?: Transport
+  history?: HistoryPort
+  device?: Device
+  config?: Config
+  log?: (line: string) => void
+  /** Where the main page is mounted; none builds the application without a page (tests). */
+  mount?: Element
+}
+
+export interface Application {
+  services: AppServices
+  index: IndexScope
+  back: BackButton
+  readonly ended: boolean
+}
+
+/** Builds the application module and starts it, in the order of start-up. */
+export function startApplication(options: Options = {}): Application {
+  const log = options.log ?? debugLog
+  const config = options.config ?? buildConfig
+  const device = options.device ?? browserDevice
+  const timers = new Timers()
+  const back = new BackButton()
+  const popups = new Popups(back, timers)
+  const running = { ended: false, vue: undefined as App | undefined }
+  const exit = (): void => {
+    if (running.ended) return
+    running.ended = true
+    if (device.exit()) return
+    // In a browser: every timer stops, the main page is taken down, a blank page stays.
+    timers.stopAll()
+    for (const v of [...router.view.chain, ...router.view.kept]) v.leave()
+    running.vue?.unmount()
+    if (options.mount) {
+      options.mount.replaceChildren()
+      document.documentElement.dataset.ended = 'true'
+    }
+  }
+  const history = options.history ?? new BrowserHistory()
+  const main: { index?: IndexScope } = {}
+  const router: Router<StateName> = new Router<StateName>(
+    routes,
+    async (state) => {
+      const [page, controller] = await Promise.all([pages[state.template as keyof typeof pages](), controllers[state.controller as keyof typeof controllers]()])
+      return { page, create: () => createScreen(services, main.index!, state.name, controller) }
+    },
+    history,
+    FALLBACK,
+  )
+  const services: AppServices = {
+    vars: createVars(),
+    app: createAppFields(),
+    config,
+    request: createRequester(options.transport ?? fetchTransport, log),
+    popups,
+    forms: createPopupForms(popups, exit, log),
+    modals: new Modals(back),
+    overlay: new Overlay(back),
+    log,
+    device,
+    browser: new InAppBrowser(),
+    router,
+    timers,
+    exit,
+  }
+
+  // 1. The controllers module's start block: the back button steps back in the history.
+  back.register(BACK_PRIORITY.view, () => router.back())
+  device.onBackButton(() => {
+    if (!running.ended) back.press()
+  })
+  device.onReady(() => void platformReady(device, config, log))
+  // 2. The main page's controller, once for the run.
+  const index = IndexCtrl(services)
+  main.index = index
+  if (options.mount) {
+    const vue = createApp(MainPage, { scope: index, services })
+    for (const name of quantityDirectives) vue.directive(name, {})
+    vue.mount(options.mount)
+    running.vue = vue
+  }
+  // 3. The location matches no state: the outlet stays empty until the login page opens.
+  router.start()
+  return {
+    services,
+    index,
+    back,
+    get ended() {
+      return running.ended
+    },
+  }
+}

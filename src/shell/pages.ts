@@ -1,0 +1,60 @@
+import type { Component } from 'vue'
+import type { TemplateName } from './routes'
+import typelivraison from '../templates/typelivraison.vue'
+import MainPage from './index.vue'
+
+type Load = () => Promise<Component>
+const page = (p: Promise<{ default: Component }>): Promise<Component> => p.then((m) => m.default)
+
+/** The page templates, by the names the route table gives them. */
+export const pages: Record<TemplateName, Load> = {
+  // The main page is built once at start and never shown by a state.
+  index: () => Promise.resolve(MainPage),
+  'templates/typelivraison': () => Promise.resolve(typelivraison),
+  intro: () => page(import('./intro.vue')),
+  listecommandes: () => page(import('../backoffice/orders/listecommandes.vue')),
+  detailCommande: () => page(import('../backoffice/orders/detailCommande.vue')),
+  CBEnLigne: () => page(import('../backoffice/orders/CBEnLigne.vue')),
+  Facture: () => page(import('../backoffice/orders/Facture.vue')),
+  Journal: () => page(import('../backoffice/statistics/Journal.vue')),
+  StatCommandes: () => page(import('../backoffice/statistics/StatCommandes.vue')),
+  StatVisiteurs: () => page(import('../backoffice/statistics/StatVisiteurs.vue')),
+  StatAvis: () => page(import('../backoffice/statistics/StatAvis.vue')),
+  Client: () => page(import('../backoffice/statistics/Client.vue')),
+  GestionAvis: () => page(import('../backoffice/marketing/GestionAvis.vue')),
+  Marketing: () => page(import('../backoffice/marketing/Marketing.vue')),
+  Rapport: () => page(import('../backoffice/marketing/Rapport.vue')),
+  CompagnesSms: () => page(import('../backoffice/marketing/CompagnesSms.vue')),
+  Calendrier: () => page(import('../backoffice/calendars/Calendrier.vue')),
+  CalendrierMarketing: () => page(import('../backoffice/calendars/CalendrierMarketing.vue')),
+  Caddie: () => page(import('../backoffice/settings/Caddie.vue')),
+  Payment: () => page(import('../backoffice/settings/Payment.vue')),
+  Notification: () => page(import('../backoffice/settings/Notification.vue')),
+  EnvoyerDemande: () => page(import('../backoffice/support/EnvoyerDemande.vue')),
+  SuiviDemande: () => page(import('../backoffice/support/SuiviDemande.vue')),
+  fournisseur: () => page(import('../shop/fournisseur.vue')),
+  panier: () => page(import('../shop/panier.vue')),
+  confirmation: () => page(import('../shop/confirmation.vue')),
+  'templates/tabs': () => page(import('../templates/tabs.vue')),
+  'templates/tab-accueil': () => page(import('../templates/tab-accueil.vue')),
+  'templates/tab-noustrouver': () => page(import('../templates/tab-noustrouver.vue')),
+  'templates/tab-zonedelivraison': () => page(import('../templates/tab-zonedelivraison.vue')),
+  'templates/tab-moncompte': () => page(import('../templates/tab-moncompte.vue')),
+  'templates/mentionslegales': () => page(import('../templates/mentionslegales.vue')),
+  'templates/cgv': () => page(import('../templates/cgv.vue')),
+  'templates/coo': () => page(import('../templates/coo.vue')),
+  'templates/menu': () => page(import('../templates/menu.vue')),
+  'templates/mescommandes': () => page(import('../templates/mescommandes.vue')),
+  'templates/detailCommande': () => page(import('../templates/detailCommande.vue')),
+  'templates/mespointsfidelites': () => page(import('../templates/mespointsfidelites.vue')),
+  'templates/coordonnees': () => page(import('../templates/coordonnees.vue')),
+  'templates/mescodespromo': () => page(import('../templates/mescodespromo.vue')),
+  'templates/coordonneess': () => page(import('../templates/coordonneess.vue')),
+  'templates/offre': () => page(import('../templates/offre.vue')),
+  'templates/offres': () => page(import('../templates/offres.vue')),
+  'templates/list': () => page(import('../templates/list.vue')),
+  'templates/detailp': () => page(import('../templates/detailp.vue')),
+  'templates/detailM': () => page(import('../templates/detailM.vue')),
+  'templates/detailAccomp': () => page(import('../templates/detailAccomp.vue')),
+  'templates/detailsimple': () => page(import('../templates/detailsimple.vue')),
+}

@@ -1,0 +1,200 @@
+import { reactive } from 'vue'
+
+// State that outlives a screen, for one run: nothing is written to the device and
+// nothing is restored at start.
+
+/** A cart record as its owning screen builds it; field order and value types count. */
+export type CartLine = Record<string, unknown>
+
+export interface Fournisseur {
+  rs: string
+  url_api: string
+  id_fournisseur: string
+  tel: string
+  adresse: string
+}
+
+export interface GroupeFournisseurs {
+  icon: string
+  specialite: string
+  fornisseur: Fournisseur[]
+}
+
+/** The script-level variables, with their initial values. */
+export function createVars() {
+  return {
+    // session
+    url_site: '',
+    id_site: 0 as number | string,
+    logo: undefined as string | undefined,
+    rs: undefined as string | undefined,
+    playerid: undefined as string | undefined,
+    fou: 0 as 0 | 1,
+    // cart: the three product lists and the two offer lists are index-parallel
+    panier: 0,
+    produitsL: [] as CartLine[],
+    produitsLCopy: [] as CartLine[],
+    commandeglobal: [] as CartLine[],
+    mes_offres: [] as CartLine[],
+    mes_offress: [] as CartLine[],
+    value_offrecmd: [] as unknown[],
+    value_reduction: [] as unknown[],
+    value_reduction_sat: [] as unknown[],
+    red_point: [] as unknown[],
+    point: '',
+    affichecode: 0 as 0 | 1,
+    // order validation
+    meth: '',
+    cglobal: '',
+    total: 0,
+    // customer session
+    gliv: '',
+    type_liv: [] as string[],
+    client: [] as CartLine[],
+    auth: 0 as 0 | 1,
+    coor: undefined as unknown,
+    CB: undefined as unknown,
+    tel: 0 as number | string,
+    caddie: '',
+    restaurant: '',
+    ville: [] as unknown[],
+    panierr: 0,
+    id_villee: undefined as string | undefined,
+    // only ever emptied, or written and never read
+    produitsLm: [] as unknown[],
+    produitsLCopym: [] as unknown[],
+    commandeglobalm: [] as unknown[],
+    value_offrecmdd: {} as Record<string, unknown>,
+    methode_paiement: undefined as unknown,
+    ac: undefined as unknown,
+  }
+}
+export type Vars = ReturnType<typeof createVars>
+
+/** The app-wide fields that one screen writes and another (or a page) reads. */
+export function createAppFields() {
+  return reactive({
+    logo: undefined as string | undefined,
+    rs: undefined as string | undefined,
+    liv: undefined as string | undefined,
+    emp: undefined as string | undefined,
+    sp: undefined as string | undefined,
+    fournisseur: undefined as Fournisseur | undefined,
+    // order detail
+    ListeNouveauxCmd: undefined as unknown,
+    id_commande: undefined as unknown,
+    id_avis: undefined as unknown,
+    // campaign report
+    id_compagne: undefined as unknown,
+    date_deb: undefined as unknown,
+    date_fin: undefined as unknown,
+    id_onesignal: undefined as unknown,
+    resto: undefined as unknown,
+    // support reply
+    id_support: undefined as unknown,
+    reponse: undefined as unknown,
+    // supplier cart
+    jourr: undefined as unknown,
+    heuree: undefined as unknown,
+    date: undefined as unknown,
+    espece: undefined as unknown,
+    cheque: undefined as unknown,
+    cb_livraison: undefined as unknown,
+    ticket_resto: undefined as unknown,
+    en_livraison: undefined as unknown,
+    a_emporter: undefined as unknown,
+    sur_place: undefined as unknown,
+    // customer session and cart
+    TR: undefined as unknown,
+    ville_livraison: undefined as unknown,
+    typeliv: undefined as unknown,
+    raison_sociall: undefined as unknown,
+    villemincmd: undefined as unknown,
+    total_price: undefined as string | undefined,
+    codepromoo: undefined as unknown,
+    reduction: undefined as unknown,
+    point_reduit: undefined as unknown,
+    pointfidelite: undefined as unknown,
+    code_reduction: undefined as string | undefined,
+    glivv: undefined as unknown,
+    mincmdd: undefined as unknown,
+    controlmin: undefined as unknown,
+    enablebut: undefined as unknown,
+    // customer catalogue
+    id_famille: undefined as unknown,
+    id_grp: undefined as unknown,
+    title_famille: undefined as unknown,
+    affiche: undefined as unknown,
+    genre: undefined as unknown,
+    id_produitd: undefined as unknown,
+    id_famillesd: undefined as unknown,
+    id_grpd: undefined as unknown,
+    id_tailled: undefined as unknown,
+    nom_famillesd: undefined as unknown,
+    title_familled: undefined as unknown,
+    nomproduit: undefined as unknown,
+    nomtaille: undefined as unknown,
+    prixd: undefined as unknown,
+    description2: undefined as unknown,
+    image: undefined as unknown,
+  })
+}
+export type AppFields = ReturnType<typeof createAppFields>
+
+// The cart lists change only through these, so that the parallel lists never part.
+
+export function addProductLine(vars: Vars, shown: CartLine, key: CartLine, sent: CartLine): number {
+  vars.produitsL.push(shown)
+  vars.produitsLCopy.push(key)
+  vars.commandeglobal.push(sent)
+  return vars.produitsL.length - 1
+}
+
+export function removeProductLine(vars: Vars, index: number): void {
+  if (index < 0 || index >= vars.produitsL.length) return
+  vars.produitsL.splice(index, 1)
+  vars.produitsLCopy.splice(index, 1)
+  vars.commandeglobal.splice(index, 1)
+}
+
+export function addOfferLine(vars: Vars, shown: CartLine, sent: CartLine): number {
+  vars.mes_offres.push(shown)
+  vars.mes_offress.push(sent)
+  return vars.mes_offres.length - 1
+}
+
+export function removeOfferLine(vars: Vars, index: number): void {
+  if (index < 0 || index >= vars.mes_offres.length) return
+  vars.mes_offres.splice(index, 1)
+  vars.mes_offress.splice(index, 1)
+}
+
+/** The supplier choice empties the product part of the cart only: offer lines stay. */
+export function emptyProductLines(vars: Vars): void {
+  vars.panier = 0
+  vars.produitsL = []
+  vars.produitsLCopy = []
+  vars.commandeglobal = []
+}
+
+/** The cart reset after an accepted order; `resetReduction` zeroes the calling screen's reduction. */
+export function vider_panier(vars: Vars, app: AppFields, resetReduction: () => void): void {
+  vars.cglobal = ''
+  vars.panier = 0
+  vars.produitsL = []
+  vars.produitsLCopy = []
+  vars.commandeglobal = []
+  vars.produitsLm = []
+  vars.produitsLCopym = []
+  vars.commandeglobalm = []
+  vars.mes_offres = []
+  vars.mes_offress = []
+  vars.value_reduction = []
+  vars.value_reduction_sat = []
+  vars.value_offrecmd = []
+  vars.value_offrecmdd = {}
+  resetReduction()
+  app.code_reduction = ''
+  vars.red_point = []
+  vars.affichecode = 0
+}
