@@ -12,13 +12,14 @@ import { calendars } from './restaurant/calendars.ts'
 import { dashboard } from './restaurant/dashboard.ts'
 import { marketing } from './restaurant/marketing.ts'
 import { orders } from './restaurant/orders.ts'
+import { report } from './restaurant/report.ts'
 import { settings } from './restaurant/settings.ts'
 import { statistics } from './restaurant/statistics.ts'
 import { support } from './restaurant/support.ts'
 import { platform } from './platform.ts'
 import { logoSvg, restaurantBySlug, restaurants } from './restaurants.ts'
 
-export const modules: readonly DemoModule[] = [central, dashboard, orders, statistics, marketing, calendars, settings, support, platform]
+export const modules: readonly DemoModule[] = [central, dashboard, orders, statistics, marketing, report, calendars, settings, support, platform]
 
 export interface LoggedRequest {
   base: 'central' | 'restaurant' | 'platform'

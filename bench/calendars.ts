@@ -1,0 +1,3 @@
+import type { Section } from './kit.ts'
+
+export const calendars: Section = async () => []

@@ -1,0 +1,179 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createScreen } from './context'
+import { createTestApp, fakeDevice, FAIL, FakeTransport, settle, type TestApp } from '../test-utils/app'
+
+beforeEach(() => vi.useFakeTimers())
+afterEach(() => vi.useRealTimers())
+
+const shown = (t: TestApp) => t.services.router.current
+
+async function started(transport = new FakeTransport()): Promise<TestApp> {
+  const t = createTestApp({ transport })
+  await vi.advanceTimersByTimeAsync(100)
+  return t
+}
+
+describe('start-up', () => {
+  it('shows nothing until the login page opens 100 ms after start', async () => {
+    const t = createTestApp()
+    expect(t.history.location()).toBe('index')
+    await vi.advanceTimersByTimeAsync(99)
+    expect(shown(t)).toBeUndefined()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(shown(t)).toBe('typelivraison')
+    expect(t.history.entries).toEqual(['index', '/typelivraison'])
+  })
+
+  it('without analytics, still initialises push and logs that analytics is missing', async () => {
+    const push = { beginInit: vi.fn(), onOpened: vi.fn(), endInit: vi.fn(), getIds: vi.fn((cb) => cb({ userId: 'player-1' })) }
+    const t = createTestApp({ device: fakeDevice({ push }) })
+    await settle()
+    expect(push.beginInit).toHaveBeenCalledWith(t.services.config.id_application_push)
+    expect(push.endInit).toHaveBeenCalled()
+    expect(t.log).toContain('Analytics could not be loaded.')
+    expect(t.services.vars.playerid).toBe('player-1')
+    push.onOpened.mock.calls[0]![0]({ id: 7 })
+    expect(t.log).toContain('notificationOpenedCallback: {"id":7}')
+  })
+
+  it('with analytics, starts the tracker at platform ready and again at device ready', async () => {
+    const analytics = { startTracker: vi.fn(), trackView: vi.fn() }
+    const t = createTestApp({ device: fakeDevice({ analytics }) })
+    await vi.advanceTimersByTimeAsync(100)
+    expect(analytics.startTracker).toHaveBeenCalledWith(t.services.config.id_suivi_analytique, 30)
+    expect(analytics.trackView.mock.calls.map((c) => c[0]).sort()).toEqual(['Screen Title', 'Screen Title', 'screen_view', 'typelivraison'])
+  })
+})
+
+describe('navigation', () => {
+  it('opening the shown state neither rebuilds it nor sends a request', async () => {
+    const transport = new FakeTransport().on('index.php', {}).on('MeilleurJour.php', {})
+    const t = await started(transport)
+    t.signIn()
+    await t.go('intro')
+    const scope = t.scope()
+    await t.go('intro')
+    expect(t.scope()).toBe(scope)
+    expect(transport.callsTo('index.php')).toHaveLength(1)
+  })
+
+  it('rebuild builds the shown screen anew without a history entry', async () => {
+    const t = await started()
+    await t.go('Facture')
+    const scope = t.scope()
+    const entries = [...t.history.entries]
+    await t.services.router.rebuild()
+    expect(t.scope()).not.toBe(scope)
+    expect(t.history.entries).toEqual(entries)
+  })
+
+  it('locations never open manager screens, customer locations open their screen', async () => {
+    const { router } = (await started()).services
+    expect(router.match('intro')).toBeUndefined()
+    expect(router.match('/intro')).toBeUndefined()
+    expect(router.match('/tab')).toBeUndefined()
+    expect(router.match('/tab/accueil')).toBe('tab.accueil')
+    expect(router.match('/app/detailCommande')).toBe('app.detailCommande')
+    expect(router.match('/typelivraison')).toBe('typelivraison')
+    expect(router.match('index')).toBeUndefined()
+  })
+
+  it('a child state opens inside its abstract parent, which its sibling keeps', async () => {
+    const t = await started()
+    await t.go('tab.accueil')
+    const [parent] = t.services.router.view.chain
+    await t.go('tab.moncompte')
+    expect(t.services.router.view.chain.map((v) => v.state.name)).toEqual(['tab', 'tab.moncompte'])
+    expect(t.services.router.view.chain[0]).toBe(parent)
+    expect(t.history.location()).toBe('/tab/moncompte')
+  })
+
+  it('the kept screen comes back as it was left, unless dropped', async () => {
+    const t = await started()
+    await t.go('CalendrierMarketing')
+    const scope = t.scope()
+    await t.go('Facture')
+    await t.go('CalendrierMarketing')
+    expect(t.scope()).toBe(scope)
+    await t.go('Facture')
+    t.services.router.discardKept('CalendrierMarketing')
+    await t.go('CalendrierMarketing')
+    expect(t.scope()).not.toBe(scope)
+  })
+
+  it('timers of a screen stop when it is left, and its leave handlers run', async () => {
+    const t = await started()
+    const tick = vi.fn()
+    const left = vi.fn()
+    const screen = createScreen(t.services, t.index, 'Facture', (ctx) => {
+      ctx.setInterval(tick, 1000)
+      ctx.onLeave(left)
+      return ctx.scope({})
+    })
+    await vi.advanceTimersByTimeAsync(2000)
+    screen.leave()
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(tick).toHaveBeenCalledTimes(2)
+    expect(left).toHaveBeenCalledOnce()
+  })
+})
+
+describe('the back button', () => {
+  const signedIn = async () => {
+    const t = await started(new FakeTransport().on('index.php', {}).on('MeilleurJour.php', {}))
+    t.signIn()
+    await t.go('intro')
+    return t
+  }
+
+  it('on the dashboard after sign-in reopens the login page, keeping the session', async () => {
+    const t = await signedIn()
+    t.device.pressBack()
+    await settle()
+    expect(shown(t)).toBe('typelivraison')
+    expect(t.services.vars.id_site).toBe(1042)
+  })
+
+  it('over the dashboard first leaves the screen as it is, then reaches the login page', async () => {
+    const t = await signedIn()
+    await t.go('StatAvis')
+    t.device.pressBack()
+    await settle()
+    expect(shown(t)).toBe('StatAvis')
+    expect(t.history.location()).toBe('index')
+    t.device.pressBack()
+    await settle()
+    expect(shown(t)).toBe('typelivraison')
+  })
+
+  it('on the login page right after start changes nothing, and never ends the application', async () => {
+    const t = await started()
+    for (let i = 0; i < 3; i++) t.device.pressBack()
+    await settle()
+    expect(shown(t)).toBe('typelivraison')
+    expect(t.history.index).toBe(0)
+    expect(t.ended).toBe(false)
+  })
+
+  it('closes a popup as its button would; the exiting alert then ends the application', async () => {
+    const t = await started(new FakeTransport().on('Boutique.php', FAIL))
+    expect(t.popupTexts()).toEqual([{ title: 'Problème de connexion Internet', text: 'Verifier votre connexion internet et réessayer !' }])
+    t.device.pressBack()
+    await settle()
+    expect(t.popupTexts()).toEqual([])
+    expect(t.log).toContain('Problème de connexion Internet')
+    expect(t.ended).toBe(true)
+  })
+
+  it('does nothing while the overlay is shown, even over a popup', async () => {
+    const t = await started()
+    const handle = t.services.popups.open({ text: 'Sûr ?', buttons: [{ text: 'Non', cancel: true, value: 'no' }, { text: 'Oui', value: 'yes' }] })
+    t.services.overlay.show()
+    t.device.pressBack()
+    expect(t.popupTexts()).toHaveLength(1)
+    t.services.overlay.hide()
+    t.device.pressBack()
+    expect(await handle.closed).toBe('no')
+    expect(shown(t)).toBe('typelivraison')
+  })
+})

@@ -1,0 +1,155 @@
+// A whole application for controller and screen tests: a fake transport, an
+// in-memory history, fake device plugins and a captured debug log. No network,
+// no browser; timers are the test's (use vi.useFakeTimers()).
+
+import { readConfig } from '../config'
+import type { Device } from '../platform/device/device'
+import type { AnalyticsPlugin, PushPlugin } from '../platform/device/native'
+import type { Transport, TransportReply } from '../platform/http'
+import { MemoryHistory } from '../platform/router/history'
+import { startApplication, type Application } from '../shell/app'
+import type { ScreenState } from '../shell/routes'
+
+export const ORIGIN = 'https://demo.test'
+export const testConfig = readConfig({}, ORIGIN)
+export const SITE = `${ORIGIN}/resto/bistrot/tablora/`
+
+/** What a fake server answers: a JSON value, a raw reply, a network failure, or a function of the address. */
+export type Reply = unknown | TransportReply | NetworkFailure | ((url: string) => unknown)
+export class NetworkFailure {}
+export const FAIL = new NetworkFailure()
+/** A reply that the test sends later with `release()`. */
+export class Held {
+  private pending: ((r: TransportReply | Error) => void)[] = []
+  wait(): Promise<TransportReply> {
+    return new Promise((ok, fail) => this.pending.push((r) => (r instanceof Error ? fail(r) : ok(r))))
+  }
+  release(body: unknown): void {
+    this.pending.shift()?.({ status: 200, text: JSON.stringify(body) })
+  }
+  fail(): void {
+    this.pending.shift()?.(new Error('no answer'))
+  }
+  get waiting(): number {
+    return this.pending.length
+  }
+}
+
+export interface Call {
+  url: string
+  script: string
+  /** The raw query string, without "?". */
+  query: string
+  headers: Record<string, string>
+}
+
+const isReply = (v: unknown): v is TransportReply =>
+  typeof v === 'object' && v !== null && 'status' in v && 'text' in v && Object.keys(v).length === 2
+
+export class FakeTransport {
+  readonly calls: Call[] = []
+  private readonly replies = new Map<string, Reply | Held>()
+
+  /** Sets the answer of a script (by its name, e.g. "index.php"); it stays until changed. */
+  on(script: string, reply: Reply | Held): this {
+    this.replies.set(script, reply)
+    return this
+  }
+
+  knows(script: string): boolean {
+    return this.replies.has(script)
+  }
+
+  callsTo(script: string): Call[] {
+    return this.calls.filter((c) => c.script === script)
+  }
+
+  readonly send: Transport = async (url, headers) => {
+    const [address = '', query = ''] = url.split(/\?(.*)/s)
+    const script = address.slice(address.lastIndexOf('/') + 1)
+    this.calls.push({ url, script, query, headers: { ...headers } })
+    let reply = this.replies.get(script)
+    if (reply instanceof Held) return reply.wait()
+    if (typeof reply === 'function') reply = (reply as (u: string) => unknown)(url)
+    if (reply === undefined || reply instanceof NetworkFailure) throw new Error(`no answer for ${script}`)
+    if (isReply(reply)) return reply
+    return { status: 200, text: JSON.stringify(reply) }
+  }
+}
+
+export interface FakeDevice extends Device {
+  opened: string[][]
+  pressBack(): void
+  exited: boolean
+}
+
+export function fakeDevice(plugins: { push?: PushPlugin; analytics?: AnalyticsPlugin } = {}): FakeDevice {
+  let back: () => void = () => {}
+  const d: FakeDevice = {
+    opened: [],
+    exited: false,
+    keyboard: async () => false,
+    statusBar: async () => false,
+    push: () => plugins.push,
+    analytics: () => plugins.analytics,
+    onReady: (fn) => fn(),
+    openSystem: (url) => void d.opened.push([url, '_system']),
+    onBackButton: (fn) => void (back = fn),
+    pressBack: () => back(),
+    exit: () => false,
+  }
+  return d
+}
+
+/** Lets every answer that is already on its way be handled. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 20; i++) await Promise.resolve()
+}
+
+export interface TestApp extends Application {
+  transport: FakeTransport
+  history: MemoryHistory
+  device: FakeDevice
+  log: string[]
+  /** Opens a state by name and waits until it is shown. */
+  go(name: ScreenState): Promise<void>
+  /** The scope of the screen shown. */
+  scope<S = Record<string, unknown>>(): S
+  /** Texts of the popups shown, oldest first. */
+  popupTexts(): { title: string | undefined; text: string }[]
+  /** Signs a restaurant in without the login page: the session values a sign-in sets. */
+  signIn(): void
+}
+
+export function createTestApp(options: { transport?: FakeTransport; device?: FakeDevice; mount?: Element } = {}): TestApp {
+  const transport = options.transport ?? new FakeTransport()
+  if (!transport.knows('Boutique.php')) transport.on('Boutique.php', { listeFornisseur: [] })
+  const history = new MemoryHistory()
+  const device = options.device ?? fakeDevice()
+  const log: string[] = []
+  const app = startApplication({
+    transport: transport.send,
+    history,
+    device,
+    config: testConfig,
+    log: (line) => void log.push(line),
+    ...(options.mount ? { mount: options.mount } : {}),
+  })
+  const { router, popups } = app.services
+  return Object.assign(app, {
+    transport,
+    history,
+    device,
+    log,
+    async go(name: ScreenState) {
+      await router.go(name)
+    },
+    scope<S>() {
+      return router.view.chain[router.view.chain.length - 1]?.scope as S
+    },
+    popupTexts: () => popups.stack.map((p) => ({ title: p.title, text: p.text })),
+    signIn() {
+      Object.assign(app.services.vars, { url_site: SITE, id_site: 1042, logo: `${ORIGIN}/logo.svg`, rs: 'Le Bistrot des Halles' })
+    },
+  })
+}
