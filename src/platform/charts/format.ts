@@ -1,0 +1,50 @@
+import { asNumber, asText } from '../read'
+import type { Datum } from './types'
+
+// Tooltips are HTML: every text that reaches one from a server goes through escapeHtml.
+
+export function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
+}
+
+/** A server figure as a chart reads it: counts and marks may come as texts. */
+export function datum(raw: unknown): Datum {
+  return { value: asNumber(raw) ?? null, text: asText(raw) }
+}
+
+/** The number format "#.#'%'": at most one decimal, then "%". */
+export function percentOneDecimal(value: number): string {
+  return `${Number(value.toFixed(1))}%`
+}
+
+export const PALETTE = ['#c2410c', '#0f766e', '#1d4ed8', '#ca8a04', '#7c3aed', '#db2777', '#15803d', '#0891b2', '#9a3412', '#4d7c0f', '#be123c', '#4338ca']
+
+export const paletteAt = (i: number): string => PALETTE[i % PALETTE.length]!
+
+const channels = (hex: string): [number, number, number] => {
+  const n = Number.parseInt(hex.slice(1), 16)
+  return [(n >> 16) & 255, (n >> 8) & 255, n & 255]
+}
+const toHex = (rgb: number[]): string => `#${rgb.map((c) => Math.round(c).toString(16).padStart(2, '0')).join('')}`
+
+/** The colour a fraction `t` (0 to 1) of the way from one colour to another. */
+export function mix(from: string, to: string, t: number): string {
+  const a = channels(from)
+  const b = channels(to)
+  return toHex(a.map((c, i) => c + (b[i]! - c) * t))
+}
+
+/** Darker (amount < 0) or lighter (amount > 0) shade of a colour. */
+export function shade(hex: string, amount: number): string {
+  return mix(hex, amount < 0 ? '#000000' : '#ffffff', Math.abs(amount))
+}
+
+/** A value axis over values up to `max`: its top and a round step, at most five steps. */
+export function niceAxis(max: number): { top: number; step: number } {
+  if (!(max > 0)) return { top: 1, step: 1 }
+  const raw = max / 5
+  const exp = 10 ** Math.floor(Math.log10(raw))
+  const f = raw / exp
+  const step = (f <= 1 ? 1 : f <= 2 ? 2 : f <= 5 ? 5 : 10) * exp
+  return { top: Math.ceil(max / step - 1e-9) * step, step }
+}
