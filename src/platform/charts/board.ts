@@ -1,3 +1,4 @@
+import { markRaw, type Raw } from 'vue'
 import type { Drawn } from './engine'
 import type { ChartSpec } from './types'
 
@@ -89,9 +90,9 @@ export class ChartBoard {
   }
 }
 
-/** A board whose charts are disposed when the screen is left. */
-export function chartBoard(screen: { onLeave(fn: () => void): void }, load?: LoadEngine): ChartBoard {
-  const board = new ChartBoard(load)
+/** A board whose charts are disposed when the screen is left; never made reactive by the scope that holds it. */
+export function chartBoard(screen: { onLeave(fn: () => void): void }, load?: LoadEngine): Raw<ChartBoard> {
+  const board = markRaw(new ChartBoard(load))
   screen.onLeave(() => board.dispose())
   return board
 }

@@ -1,0 +1,22 @@
+import { datum, sparkline, type ChartSpec } from '../../platform/charts'
+import { asList, asRecord, asText } from '../../platform/read'
+
+export const PANEL_TONES = ['#c2410c', '#0f766e', '#1d4ed8'] as const
+
+/**
+ * The small line of month panel `k` (1, 2 or 3). All three series come from the
+ * first element of `tab_M1`: `nbe<k>` the daily counts, `date<k>` their dates.
+ */
+export function monthLine(tabM1: unknown, k: 1 | 2 | 3, unit: string): ChartSpec {
+  const first = asRecord(asList(tabM1)[0])
+  const dates = asList(first[`date${k}`])
+  const points = asList(first[`nbe${k}`]).map((count, i) => ({ label: asText(dates[i]), datum: datum(count) }))
+  return sparkline(points, { unit, colour: PANEL_TONES[k - 1]! })
+}
+
+export interface MonthPanelView {
+  place: string
+  heading: string
+  total: string
+}
+
