@@ -91,7 +91,7 @@ export function visitorsOn(p: Profile, day: Day): number {
 /** A count as the restaurant's server sends it. */
 const out = (p: Profile, n: number): number | string => (p.texts ? String(n) : n)
 const money = (n: number): string => n.toFixed(2)
-const sum = (list: number[]): number => list.reduce((a, b) => a + b, 0)
+export const sum = (list: number[]): number => list.reduce((a, b) => a + b, 0)
 
 // ---- order statistics -------------------------------------------------------------
 
@@ -143,7 +143,7 @@ function periodOf(q: URLSearchParams): Period | undefined {
 const periodDays = (period: Period | undefined): Day[] => period?.parts.flatMap((p) => p.days) ?? []
 
 /** Splits `total` in shares of `weights`, the remainder going to the first. */
-function split(total: number, weights: number[]): number[] {
+export function split(total: number, weights: number[]): number[] {
   const w = sum(weights)
   const parts = weights.map((x) => Math.floor((total * x) / w))
   parts[0]! += total - sum(parts)
