@@ -1,6 +1,6 @@
 import type { BarSeriesOption, CustomSeriesOption, LineSeriesOption } from 'echarts/charts'
 import { parseYmd } from '../dates'
-import { escapeHtml, mix, niceAxis, paletteAt, PALETTE, shade } from './format'
+import { escapeHtml, frenchNumber, mix, niceAxis, paletteAt, PALETTE, shade } from './format'
 import type { ChartOption, ChartSpec, Datum } from './types'
 
 // Charts on a category or date axis. Each builder returns the option handed to
@@ -16,6 +16,7 @@ const first = (p: unknown): Indexed => (Array.isArray(p) ? p[0] : p) as Indexed
 const TOOLTIP = { confine: true, borderWidth: 0, textStyle: { fontSize: 13 } } as const
 const GRID = { left: 8, right: 12, top: 24, bottom: 8, containLabel: true } as const
 const plain = (list: Datum[]) => list.map((d) => d.value)
+const NUMBERS = { formatter: (v: number) => frenchNumber(v) }
 
 export interface Category {
   category: string
@@ -76,10 +77,12 @@ export function clusteredColumns(c: Clustered): ChartSpec {
     ...(c.valueLabels ? { label: { show: true, position: 'top', fontSize: 10, formatter: (p: unknown) => s.data[first(p).dataIndex]?.text ?? '' } } : {}),
   }))
   if (c.band) series.push(bandSeries(c.band))
+  // Room under the plot for the legend, which wraps when its titles are long.
+  const legendWidth = c.series.reduce((w, s) => w + 40 + s.name.length * 6.5, 0)
   const option: ChartOption = {
     color: PALETTE,
-    grid: { ...GRID, bottom: 44 },
-    legend: { bottom: 0, data: c.series.map((s) => s.name) },
+    grid: { ...GRID, bottom: 16 + 24 * Math.ceil(legendWidth / 300) },
+    legend: { bottom: 0, data: c.series.map((s) => s.name), textStyle: { fontSize: 11 } },
     tooltip: {
       ...TOOLTIP,
       trigger: 'item',
@@ -95,12 +98,12 @@ export function clusteredColumns(c: Clustered): ChartSpec {
       data: c.categories,
       splitLine: { show: false },
       axisLabel: {
-        interval: 0,
-        ...(c.rotate ? { rotate: c.rotate } : {}),
+        hideOverlap: true,
+        ...(c.rotate ? { rotate: c.rotate, interval: 0 } : {}),
         ...(c.labels ? { formatter: (_value: string, index: number) => c.labels?.[index] ?? '' } : {}),
       },
     },
-    yAxis: { type: 'value', splitLine: { show: false } },
+    yAxis: { type: 'value', splitLine: { show: false }, axisLabel: NUMBERS },
     series,
   }
   return { option, behaviours: [] }
@@ -138,7 +141,7 @@ export function columns(items: Category[], o: ColumnOptions = {}): ChartSpec {
       },
     },
     xAxis: { type: 'category', data: items.map((i) => i.category), axisLabel: { interval: 0, ...(o.rotate ? { rotate: o.rotate } : {}) } },
-    yAxis: { type: 'value', min: 0, ...(axis ? { max: axis.top, interval: axis.step } : {}) },
+    yAxis: { type: 'value', min: 0, axisLabel: NUMBERS, ...(axis ? { max: axis.top, interval: axis.step } : {}) },
     ...(o.scrollbar ? { dataZoom: [{ type: 'slider', xAxisIndex: 0, height: 16, bottom: 6, brushSelect: false }] } : {}),
     series: [
       {
@@ -169,7 +172,7 @@ export function columns3d(items: Category[], o: { axisName: string; suffix: stri
       },
     },
     xAxis: { type: 'category', data: items.map((i) => i.category), axisLabel: { interval: 0, ...(o.rotate ? { rotate: o.rotate } : {}) } },
-    yAxis: { type: 'value', min: 0, name: o.axisName, nameTextStyle: { fontWeight: 'bold' } },
+    yAxis: { type: 'value', min: 0, name: o.axisName, nameTextStyle: { fontWeight: 'bold' }, axisLabel: NUMBERS },
     series: [
       {
         type: 'custom',
@@ -226,11 +229,11 @@ export function imageColumns(items: Pictured[], o: { size?: number } = {}): Char
     xAxis: {
       type: 'category',
       data: items.map((i) => i.category),
-      axisLabel: { inside: true, interval: 0, color: '#fff', fontWeight: 'bold', fontSize: 11, textShadowColor: 'rgba(0,0,0,.6)', textShadowBlur: 3 },
+      axisLabel: { inside: true, interval: 0, color: '#fff', fontWeight: 'bold', fontSize: 10, width: 52, overflow: 'break', lineHeight: 12, textShadowColor: 'rgba(0,0,0,.6)', textShadowBlur: 3 },
       axisTick: { show: false },
       z: 10,
     },
-    yAxis: { type: 'value', min: 0, splitLine: { lineStyle: { type: 'dashed' } } },
+    yAxis: { type: 'value', min: 0, splitLine: { lineStyle: { type: 'dashed' } }, axisLabel: NUMBERS },
     series: [
       {
         type: 'bar',
@@ -282,7 +285,7 @@ export function badgeBars(items: Pictured[], o: { low: string; high: string; rad
       axisLabel: { margin: outer + 8, interval: 0 },
       axisTick: { show: false },
     },
-    xAxis: { type: 'value', min: 0, axisLabel: { inside: true }, splitLine: { show: false } },
+    xAxis: { type: 'value', min: 0, splitNumber: 3, axisLabel: { ...NUMBERS, inside: true, hideOverlap: true }, splitLine: { show: false } },
     series: [
       {
         type: 'bar',
@@ -350,7 +353,7 @@ export function dateLine(points: Dated[], o: { colour: string; zoomFrom: number;
       formatter: (p: unknown) => `<b>${escapeHtml(kept[first(p).dataIndex]?.datum.text ?? '')}</b>`,
     },
     xAxis: { type: 'time', axisLabel: DAY_LABEL },
-    yAxis: { type: 'value', min: 0 },
+    yAxis: { type: 'value', min: 0, axisLabel: NUMBERS },
     dataZoom: [
       { type: 'inside', id: 'x-inside', xAxisIndex: 0, ...zoom, zoomOnMouseWheel: false, moveOnMouseMove: true },
       { type: 'inside', id: 'y-inside', yAxisIndex: 0, zoomOnMouseWheel: false, moveOnMouseMove: true },
@@ -388,7 +391,7 @@ export function dateArea(points: Dated[], o: { name: string; colour: string }): 
       },
     },
     xAxis: { type: 'time', axisLabel: DAY_LABEL },
-    yAxis: { type: 'value', min: 0 },
+    yAxis: { type: 'value', min: 0, axisLabel: NUMBERS },
     series: [{ type: 'line', name: o.name, data, color: o.colour, smooth: true, showSymbol: false, areaStyle: { opacity: 0.35 } }],
   }
   return { option, behaviours: [] }

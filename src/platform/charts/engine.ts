@@ -3,11 +3,14 @@
 
 import { BarChart, CustomChart, LineChart, PieChart } from 'echarts/charts'
 import { DataZoomInsideComponent, DataZoomSliderComponent, GridComponent, LegendComponent, PolarComponent, TooltipComponent } from 'echarts/components'
-import { init, use, type ECElementEvent, type ECharts } from 'echarts/core'
+import { init, registerLocale, use, type ECElementEvent, type ECharts } from 'echarts/core'
+import langFR from 'echarts/lib/i18n/langFR.js'
 import { CanvasRenderer } from 'echarts/renderers'
 import type { Behaviour, ChartOption, ChartSpec } from './types'
 
 use([BarChart, CustomChart, LineChart, PieChart, DataZoomInsideComponent, DataZoomSliderComponent, GridComponent, LegendComponent, PolarComponent, TooltipComponent, CanvasRenderer])
+// Month names on date axes in French.
+registerLocale('FR', langFR)
 
 export interface Drawn {
   /** Replaces whatever this place showed by the chart of `spec`. */
@@ -104,7 +107,7 @@ function wire(chart: ECharts, spec: ChartSpec, b: Behaviour): () => void {
 
 /** An ECharts instance in `el`, following the element's size. */
 export function mount(el: HTMLElement): Drawn {
-  const chart = init(el, null, { renderer: 'canvas' })
+  const chart = init(el, null, { renderer: 'canvas', locale: 'FR' })
   const observer = new ResizeObserver(() => chart.resize())
   observer.observe(el)
   let undo: (() => void)[] = []

@@ -17,6 +17,11 @@ export function percentOneDecimal(value: number): string {
   return `${Number(value.toFixed(1))}%`
 }
 
+const french = new Intl.NumberFormat('fr-FR', { maximumFractionDigits: 2 })
+
+/** Value axis labels as a French reader writes numbers: 15 000, 2,5. */
+export const frenchNumber = (value: number): string => french.format(value)
+
 export const PALETTE = ['#c2410c', '#0f766e', '#1d4ed8', '#ca8a04', '#7c3aed', '#db2777', '#15803d', '#0891b2', '#9a3412', '#4d7c0f', '#be123c', '#4338ca']
 
 export const paletteAt = (i: number): string => PALETTE[i % PALETTE.length]!

@@ -36,10 +36,10 @@ export function pie(slices: Slice[], o: { legend?: boolean } = {}): ChartSpec {
     series: [
       {
         type: 'pie',
-        radius: '68%',
+        radius: '58%',
         center: ['50%', o.legend ? '45%' : '50%'],
         itemStyle: { borderColor: '#fff', borderWidth: 1 },
-        label: { fontSize: 11 },
+        label: { fontSize: 11, overflow: 'none' },
         data: sliceData(slices),
       },
     ],
@@ -57,7 +57,7 @@ export function halfDonut(slices: Slice[]): ChartSpec {
     clockwise: true,
     radius: ['28%', '70%'],
     center: ['50%', '68%'],
-    label: { position: 'outside', fontSize: 11 },
+    label: { position: 'outside', fontSize: 11, overflow: 'none' },
     itemStyle: { borderColor: '#fff', borderWidth: 2 },
     data: sliceData(slices),
   }
@@ -213,7 +213,7 @@ export function radialBars(rings: Ring[]): ChartSpec {
     radiusAxis: {
       type: 'category',
       data: rings.map((r) => r.category),
-      axisLabel: { interval: 0, fontWeight: 'bold', fontSize: 11, color: (_v?: string | number, i?: number) => colours[i ?? 0] ?? '#57534e' },
+      axisLabel: { interval: 0, margin: 14, align: 'right', fontWeight: 'bold', fontSize: 11, color: (_v?: string | number, i?: number) => colours[i ?? 0] ?? '#57534e' },
       axisTick: { show: false },
       axisLine: { show: false },
     },
