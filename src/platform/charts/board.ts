@@ -35,6 +35,11 @@ export class ChartBoard {
     this.render(p)
   }
 
+  /** Starts loading the engine, for a page whose places appear only with their answers. */
+  preload(): void {
+    if (!this.closed) this.load().catch(() => {})
+  }
+
   /** The chart last drawn into a place. */
   spec(place: string): ChartSpec | undefined {
     return this.places.get(place)?.spec
