@@ -42,6 +42,7 @@ const profiles: Record<string, Profile> = {
       { date: '2026-11-05', title: 'Newsletter : menu d’automne', count: 1180 },
       { date: '2026-12-01', title: 'Newsletter : menu de Noël', count: 1240 },
       { date: '2026-12-18', title: 'SMS : réveillon, dernières tables', count: 420 },
+      { date: '2026-12-24', title: 'Notification : joyeux Noël', count: 318 },
     ],
     avis: [
       { date: '2026-12-04', note: 5, name: 'Claire Moreau', comment: 'Blanquette parfaite, service aux petits soins.' },
@@ -52,7 +53,8 @@ const profiles: Record<string, Profile> = {
     ],
     taches: [
       { date: '2026-11-19', title: 'Soirée Beaujolais nouveau', description: '<b>Soirée Beaujolais</b><br>Planche de charcuterie offerte', url: 'https://exemple.invalid/beaujolais' },
-      { date: '2026-12-24', title: 'Réveillon : menu unique', description: '<p>Menu unique à <b>59 €</b></p><ul><li>Foie gras</li><li>Chapon</li></ul>' },
+      { date: '2026-12-24', title: 'Réveillon : menu unique', description: '<p>Menu unique à <b>59 €</b></p><ul><li>Foie gras</li><li>Chapon</li></ul>', url: 'https://exemple.invalid/reveillon' },
+      { date: '2026-12-24', title: 'Bûches à emporter', description: 'Bûche <b>praliné</b> ou <b>marron</b>, 6 parts' },
       { date: '2026-12-24', title: 'Fermeture à 23 h', description: 'Dernier service à <i>22 h 30</i>' },
       { date: '2026-12-31', title: 'Saint-Sylvestre complet', description: '<span style="position:fixed;inset:0;background:red">Complet</span> depuis le 20 décembre' },
     ],
