@@ -89,7 +89,8 @@ describe('navigation', () => {
   })
 
   it('the kept screen comes back as it was left, unless dropped', async () => {
-    const t = await started()
+    // A marketing calendar whose first load failed is not kept: this one loads.
+    const t = await started(new FakeTransport().on('CalendrierProgramme.php', { event: [], event_pl: [] }))
     await t.go('CalendrierMarketing')
     const scope = t.scope()
     await t.go('Facture')
