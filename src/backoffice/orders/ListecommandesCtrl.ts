@@ -89,7 +89,7 @@ export function ListecommandesCtrl(ctx: ScreenContext) {
       script: 'ListeNouveauxCmd.php',
       keys: [['id_resto', vars.id_site], ['action', 'nv_commande']],
       noCache: true,
-      ...(log ? {} : { log: false }),
+      log,
     })
 
   ctx.overlay.show()
