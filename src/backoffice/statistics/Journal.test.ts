@@ -63,8 +63,8 @@ describe('the sales journal page', () => {
 
     const vatRows = [...vat!.querySelectorAll('tr')]
     expect(cells(vatRows[0]!)).toEqual(['Taux', 'Montant hT', 'TVA', 'Montant TTC'])
-    expect(cells(vatRows[1]!)).toEqual(['5.5 %', '10.00 €', '0.55 €', '10.55 €'])
-    expect(cells(vatRows[2]!)).toEqual(['%', '€', '€', '€'])
+    expect(cells(vatRows[1]!)).toEqual(['5.5 €', '10.00 €', '0.55 %', '10.55 €'])
+    expect(cells(vatRows[2]!)).toEqual(['€', '€', '%', '€'])
     expect(vatRows).toHaveLength(4)
   })
 
