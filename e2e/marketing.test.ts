@@ -35,16 +35,17 @@ describe('review management', () => {
     const rows = shownView(w).locator('.avis__row')
     await rows.first().waitFor()
     expect(w.requests('ListeAvis.php').map((r) => [r.query, r.headers['cache-control']])).toEqual([['date_debut&date_fin&id_resto=1042&pretty', 'no-cache']])
-    expect(await rows.count()).toBe(7)
+    expect(await rows.count()).toBe(8)
 
-    const julien = rows.filter({ hasText: 'Julien Petit' })
-    expect(await julien.locator('.avis__comment').innerText()).toBe('Très bon accueil <b>et tarte tatin</b> maison. <script>alert(1)</script>')
+    const julien = rows.filter({ hasText: 'Petit Julien' })
+    expect(await julien.locator('.avis__comment').innerText()).toBe('Très bon accueil <img src="x" onerror="alert(1)"> et <b>tarte tatin</b> maison. <script>alert(2)</script>')
     expect(await julien.locator('[data-star]').evaluateAll((s) => s.map((e) => e.getAttribute('data-star')))).toEqual(['full', 'full', 'full', 'full', 'half'])
     expect(await julien.locator('.avis__mark').innerText()).toBe('Note 4.5/5')
     expect(await julien.locator('.avis__avatar').getAttribute('src')).toBe('images/Monsieur.png')
-    const marc = rows.filter({ hasText: 'Marc Bernard' })
-    expect([await marc.locator('.avis__avatar').count(), await marc.locator('.avis__eye').count()]).toEqual([0, 0])
-    expect(await rows.filter({ hasText: 'Karim Benali' }).locator('.avis__avatar').getAttribute('src')).toBe('images/Mr-king.png')
+    // No civility and a publication state of "2": neither avatar nor eye.
+    const aminata = rows.filter({ hasText: "N'Diaye Aminata" })
+    expect([await aminata.locator('.avis__avatar').count(), await aminata.locator('.avis__eye').count()]).toEqual([0, 0])
+    expect(await rows.filter({ hasText: 'Durand Paul' }).locator('.avis__avatar').getAttribute('src')).toBe('images/Mr-king.png')
     await w.shot('reviews')
 
     const page = shownView(w)
@@ -80,8 +81,12 @@ describe('review management', () => {
       'date_debut=2026-12-31&date_fin=2026-12-01&id_resto=1042&pretty',
       'date_debut=2026-12-10&date_fin=2026-12-20&id_resto=1042&pretty',
     ])
-    await rows.filter({ hasText: 'Julien Petit' }).click()
+    await rows.filter({ hasText: 'Petit Julien' }).click()
     await expect.poll(() => shownState(w)).toBe('detailCommande')
+    const order = w.page.frameLocator('[data-state="detailCommande"] iframe')
+    expect(await order.locator('[data-commande]').innerText()).toBe('90423')
+    expect(await order.locator('[data-avis]').innerText()).toBe('5534')
+    await w.shot('reviews-order')
   })
 
   it('a failed request shows the timed alert and keeps the list', async () => {
@@ -94,7 +99,7 @@ describe('review management', () => {
     await shownView(w).getByRole('button', { name: 'Afficher' }).click()
     await connexionAlert(w).getByText('Verifier votre connexion internet et réessayer !').waitFor()
     await overlayGone(w)
-    expect(await rows.count()).toBe(7)
+    expect(await rows.count()).toBe(8)
     await connexionAlert(w).waitFor({ state: 'detached', timeout: 10_000 })
   })
 })
@@ -139,8 +144,8 @@ describe('activity calendar', () => {
     expect(await calendar.locator('.fc-toolbar-title').innerText()).toBe('décembre 2026')
     expect(await calendar.locator('.fc-button').count()).toBe(0)
     // visiteurs, envois, avis, client, commande, tache
-    expect(await titles(day(calendar, '2026-12-04'))).toEqual(['49 visiteurs', 'Claire Moreau : 5/5', '3 clients inscrits', '7 commandes'])
-    expect(await day(calendar, '2026-12-04').locator('.fc-event-title > i.icon.ion-eye').count()).toBe(1)
+    expect(await titles(day(calendar, '2026-12-05'))).toEqual(['66 visiteurs', 'Martin Léa : 5/5', '2 clients inscrits', '14 commandes'])
+    expect(await day(calendar, '2026-12-05').locator('.fc-event-title > i.icon.ion-eye').count()).toBe(1)
     expect(await calendar.locator('.fc-event[href], .fc-event a[href]').count()).toBe(0)
 
     // Nine events on the 24th: seven lines, then the link to the two others.
@@ -156,13 +161,13 @@ describe('activity calendar', () => {
     await popover.locator('.fc-popover-close').click()
 
     // The tooltip: the description's formatting only, 10 below and 20 right of the pointer.
-    const event = day(calendar, '2026-12-11').locator('.fc-daygrid-event', { hasText: 'Julien Petit' })
+    const event = day(calendar, '2026-12-11').locator('.fc-daygrid-event', { hasText: 'Petit Julien' })
     await event.scrollIntoViewIfNeeded()
     const box = (await event.boundingBox())!
     await w.page.mouse.move(box.x + 5, box.y + 5)
     await w.page.mouse.move(box.x + 8, box.y + 6)
     const tooltip = w.page.locator('.calendar-tooltip')
-    expect(await tooltip.innerHTML()).toBe('<b>4.5/5</b><br>Très bon accueil  et <b>tarte tatin</b> maison.')
+    expect(await tooltip.innerHTML()).toBe('<b>4.5/5</b><br>Très bon accueil  et <b>tarte tatin</b> maison. ')
     const placed = (await tooltip.boundingBox())!
     expect([placed.x, placed.y, placed.width, placed.height]).toEqual([box.x + 28, box.y + 16, 200, 100])
     expect(await event.evaluate((el) => el.style.zIndex)).toBe('10000')

@@ -6,6 +6,7 @@
 
 import { json, type DemoModule, type DemoRequest } from '../kit.ts'
 import type { Restaurant } from '../restaurants.ts'
+import { reviewsOf } from './marketing.ts'
 
 type Event = Record<string, unknown>
 
@@ -24,7 +25,6 @@ interface Profile {
   ticket: number
   visitors: number
   envois: { date: string; title: string; count: number }[]
-  avis: { date: string; note: number; name: string; comment: string }[]
   taches: { date: string; title: string; description: string; url?: string }[]
   programme: { event: Event[]; event_pl: Event[] }
 }
@@ -43,13 +43,6 @@ const profiles: Record<string, Profile> = {
       { date: '2026-12-01', title: 'Newsletter : menu de Noël', count: 1240 },
       { date: '2026-12-18', title: 'SMS : réveillon, dernières tables', count: 420 },
       { date: '2026-12-24', title: 'Notification : joyeux Noël', count: 318 },
-    ],
-    avis: [
-      { date: '2026-12-04', note: 5, name: 'Claire Moreau', comment: 'Blanquette parfaite, service aux petits soins.' },
-      { date: '2026-12-11', note: 4.5, name: 'Julien Petit', comment: 'Très bon accueil <img src="x" onerror="alert(1)"> et <b>tarte tatin</b> maison.<script>alert(2)</script>' },
-      { date: '2026-12-24', note: 3, name: 'Sophie Laurent', comment: 'Bien mais un peu d’attente le soir du réveillon.' },
-      { date: '2026-12-24', note: 4, name: 'Marc Bernard', comment: 'Ambiance chaleureuse.' },
-      { date: '2026-11-20', note: 4, name: 'Élodie Garnier', comment: 'Le beaujolais nouveau était au rendez-vous.' },
     ],
     taches: [
       { date: '2026-11-19', title: 'Soirée Beaujolais nouveau', description: '<b>Soirée Beaujolais</b><br>Planche de charcuterie offerte', url: 'https://exemple.invalid/beaujolais' },
@@ -82,11 +75,6 @@ const profiles: Record<string, Profile> = {
     envois: [
       { date: '2026-11-12', title: 'Newsletter : pizza du mois', count: 640 },
       { date: '2026-12-09', title: 'SMS : deux pizzas achetées, une offerte', count: 310 },
-    ],
-    avis: [
-      { date: '2026-12-02', note: 5, name: 'Luca Romano', comment: 'Pâte napolitaine comme à Naples !' },
-      { date: '2026-12-16', note: 2.5, name: 'Nathalie Roux', comment: 'Livraison en retard, <u>pizza tiède</u>.' },
-      { date: '2026-11-28', note: 4, name: 'Karim Haddad', comment: 'La burrata est excellente.' },
     ],
     taches: [
       { date: '2026-12-06', title: 'Soirée calzone', description: 'Calzone + boisson à <b>14 €</b>' },
@@ -135,7 +123,10 @@ function activity(resto: Restaurant, month: string): Record<string, unknown> {
   }
   const inMonth = <T extends { date: string }>(list: T[]) => list.filter((x) => x.date.startsWith(month))
   const envois = inMonth(p.envois).map((e) => ({ title: e.title, start: e.date, allDay: true, color: COLOURS.envois, icon: 'ion-email', description: `Envoyé à <b>${e.count}</b> destinataires` }))
-  const avis = inMonth(p.avis).map((a) => ({ title: `${a.name} : ${a.note}/5`, start: a.date, allDay: true, color: COLOURS.avis, icon: 'ion-star', description: `<b>${a.note}/5</b><br>${a.comment}` }))
+  // The reviews are the review scripts' own, their comments as the customers wrote them.
+  const avis = reviewsOf(resto.slug)
+    .filter((a) => a.dateajout.startsWith(month))
+    .map((a) => ({ title: `${a.nomclient} : ${a.note}/5`, start: a.dateajout.slice(0, 10), allDay: true, color: COLOURS.avis, icon: 'ion-star', description: `<b>${a.note}/5</b><br>${a.commentaire}` }))
   const tache = inMonth(p.taches).map((t) => ({ title: t.title, start: t.date, allDay: true, color: COLOURS.tache, icon: 'ion-speakerphone', description: t.description, ...(t.url ? { url: t.url } : {}) }))
   return {
     defaultdate: month === MONTHS[MONTHS.length - 1] ? DEFAULT_DATE : `${month}-01`,
