@@ -23,9 +23,9 @@ export interface CalendarHandle {
 const VIEW: Record<CalendarViewName, string> = { month: 'dayGridMonth', week: 'dayGridWeek', day: 'dayGridDay' }
 
 /** Lines in a day cell; with more events, the last line is a link to the whole day. */
-export const DAY_LINES = 8
+const DAY_LINES = 8
 
-export function calendarOptions(setup: CalendarSetup): CalendarOptions {
+function calendarOptions(setup: CalendarSetup): CalendarOptions {
   const views = setup.views.length > 0 ? setup.views : (['month'] as const)
   const initial = setup.initialDate === undefined ? undefined : parseYmd(setup.initialDate)
   return {
