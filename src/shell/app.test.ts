@@ -146,6 +146,15 @@ describe('the back button', () => {
     expect(shown(t)).toBe('typelivraison')
   })
 
+  it('an entry of a customer screen opens that screen again', async () => {
+    const t = await started()
+    await t.go('tab.accueil')
+    await t.go('Facture')
+    t.device.pressBack()
+    await settle()
+    expect(shown(t)).toBe('tab.accueil')
+  })
+
   it('on the login page right after start changes nothing, and never ends the application', async () => {
     const t = await started()
     for (let i = 0; i < 3; i++) t.device.pressBack()
