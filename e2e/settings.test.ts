@@ -196,7 +196,7 @@ describe('support requests', () => {
     expect(tickets.find((t) => t.id_support === '331')?.replies).toEqual([reply])
     expect(w.requests('SuiviSupport.php')).toHaveLength(1)
 
-    // The close button and the back button close a new, empty modal view without sending.
+    // The close button closes a new, empty modal view without sending; the back button leaves it open.
     await view().getByRole('button', { name: 'Répondre à la demande SUP-2026-0157' }).click()
     await modal.getByRole('heading', { name: 'Suivi demande support code 327' }).waitFor()
     expect(await modal.getByPlaceholder('Tapez ici votre message').inputValue()).toBe('')
@@ -205,8 +205,11 @@ describe('support requests', () => {
     await view().getByRole('button', { name: 'Répondre à la demande SUP-2026-0142' }).click()
     await modal.waitFor()
     await w.page.keyboard.press('Escape')
-    await modal.waitFor({ state: 'detached' })
+    await w.page.waitForTimeout(300)
+    expect(await modal.count()).toBe(1)
     expect(await shownState()).toBe('SuiviDemande')
+    await modal.getByRole('button', { name: 'Fermer' }).click()
+    await modal.waitFor({ state: 'detached' })
     expect(w.requests('AfficherDemandeSupp.php')).toHaveLength(1)
   })
 

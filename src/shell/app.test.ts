@@ -67,6 +67,15 @@ describe('navigation', () => {
     expect(t.history.entries).toEqual(entries)
   })
 
+  it('a rebuild of the shown screen does not cancel the opening of another one', async () => {
+    const t = await started()
+    await t.go('Facture')
+    const opening = t.services.router.go('Payment')
+    await t.services.router.rebuild()
+    await opening
+    expect(shown(t)).toBe('Payment')
+  })
+
   it('locations never open manager screens, customer locations open their screen', async () => {
     const { router } = (await started()).services
     expect(router.match('intro')).toBeUndefined()

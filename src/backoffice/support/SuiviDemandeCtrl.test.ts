@@ -118,7 +118,7 @@ describe('the reply modal view', () => {
     expect(t.transport.callsTo('AfficherDemandeSupp.php')).toHaveLength(2)
   })
 
-  it('closes without sending, by its button or the back button; each tap builds a new, empty one', async () => {
+  it('closes without sending by its button, not by the back button; each tap builds a new, empty one', async () => {
     const { t, scope } = await opened({ message: 'ok' })
     const first = modalScope(t)
     first.description = 'brouillon'
@@ -132,8 +132,10 @@ describe('the reply modal view', () => {
     expect(second).toMatchObject({ id_support: '327', reponse: 'Fermeture le 25.', description: '' })
     t.device.pressBack()
     await settle()
-    expect(modals(t)).toHaveLength(0)
+    expect(modals(t)).toHaveLength(1)
     expect(t.services.router.current).toBe('SuiviDemande')
+    second.closeWithoutRemove()
+    expect(modals(t)).toHaveLength(0)
     expect(t.transport.callsTo('AfficherDemandeSupp.php')).toHaveLength(0)
   })
 })
