@@ -1,3 +1,98 @@
-import type { Section } from './kit.ts'
+// First-page weight, time to the login button against a blank Vite + Vue page,
+// and the heap over the 800 ms refresh.
 
-export const shell: Section = async () => []
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs'
+import { join, resolve } from 'node:path'
+import { gzipSync } from 'node:zlib'
+import type { Browser } from 'playwright-core'
+import { build } from 'vite'
+import { startDemoServer } from '../demo/server.ts'
+import { heapAfterGc, median, type Figure, type Section } from './kit.ts'
+
+const gz = (file: string): number => gzipSync(readFileSync(file), { level: 9 }).length
+
+/** The entry script and style sheet of index.html, and the chunks it preloads, make the first page. */
+export function firstPageFiles(dist: string): { js: string[]; css: string[] } {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8')
+  const refs = [...html.matchAll(/(?:src|href)="\.?\/?(assets\/[^"]+)"/g)].map((m) => m[1]!)
+  return { js: refs.filter((r) => r.endsWith('.js')), css: refs.filter((r) => r.endsWith('.css')) }
+}
+
+async function blankPage(root: string): Promise<string> {
+  const dir = resolve(root, 'bench', 'out', 'blank-src')
+  mkdirSync(join(dir, 'src'), { recursive: true })
+  writeFileSync(join(dir, 'index.html'), '<!doctype html><html><head><meta charset="UTF-8"><meta name="viewport" content="width=device-width"></head><body><div id="app"></div><script type="module" src="/src/main.ts"></script></body></html>')
+  writeFileSync(join(dir, 'src', 'main.ts'), "import { createApp, h } from 'vue'\ncreateApp({ render: () => h('button', 'connexion') }).mount('#app')\n")
+  const out = resolve(root, 'bench', 'out', 'blank')
+  await build({ root: dir, configFile: false, logLevel: 'warn', base: './', build: { outDir: out, emptyOutDir: true, modulePreload: { polyfill: false } } })
+  return out
+}
+
+/** Milliseconds from navigation to the visible "connexion" button, over cold loads. */
+async function timeToButton(browser: Browser, url: string, loads: number): Promise<number[]> {
+  const times: number[] = []
+  for (let i = 0; i < loads; i++) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
+    const page = await context.newPage()
+    // A text, not a function: the TypeScript runner adds helpers that the page does not have.
+    await page.addInitScript(`(() => {
+      const look = () => {
+        const button = [...document.querySelectorAll('button')].find((b) => b.textContent.trim() === 'connexion')
+        if (button && button.getBoundingClientRect().height > 0) window.shownAt = performance.now()
+        else requestAnimationFrame(look)
+      }
+      requestAnimationFrame(look)
+    })()`)
+    await page.goto(url)
+    await page.waitForFunction(() => (window as unknown as { shownAt?: number }).shownAt !== undefined)
+    times.push(await page.evaluate(() => (window as unknown as { shownAt: number }).shownAt))
+    await context.close()
+  }
+  return times
+}
+
+export const shell: Section = async (env) => {
+  const root = resolve(import.meta.dirname, '..')
+  const figures: Figure[] = []
+  const first = firstPageFiles(env.dist)
+  const kb = (n: number) => Math.round((n / 1024) * 10) / 10
+  figures.push({ name: 'first page JS (gzip)', value: kb(first.js.reduce((s, f) => s + gz(join(env.dist, f)), 0)), unit: 'KB', target: 45 })
+  figures.push({ name: 'first page CSS (gzip)', value: kb(first.css.reduce((s, f) => s + gz(join(env.dist, f)), 0)), unit: 'KB', target: 8 })
+  const lazy = readdirSync(join(env.dist, 'assets'))
+    .filter((f) => f.endsWith('.js') && !first.js.includes(`assets/${f}`))
+    .map((f) => ({ f, size: gz(join(env.dist, 'assets', f)) }))
+    .sort((a, b) => b.size - a.size)
+  for (const { f, size } of lazy.slice(0, 8)) figures.push({ name: `lazy chunk ${f}`, value: kb(size), unit: 'KB' })
+  const rest = lazy.slice(8)
+  figures.push({ name: `${rest.length} smaller lazy chunks together`, value: kb(rest.reduce((s, c) => s + c.size, 0)), unit: 'KB' })
+
+  const blank = await startDemoServer({ distDir: await blankPage(root) })
+  try {
+    await timeToButton(env.browser, `${env.server.url}/`, 2)
+    await timeToButton(env.browser, `${blank.url}/`, 2)
+    const ours = median(await timeToButton(env.browser, `${env.server.url}/`, 10))
+    const base = median(await timeToButton(env.browser, `${blank.url}/`, 10))
+    figures.push({ name: 'cold load to visible "connexion" (median of 10)', value: ours, unit: 'ms', note: 'includes the 100 ms start timer' })
+    figures.push({ name: 'blank Vite + Vue page, same measure (median of 10)', value: base, unit: 'ms' })
+    figures.push({ name: 'ratio to the blank page', value: Math.round((ours / base) * 100) / 100, unit: '×', target: 1.3 })
+    figures.push({ name: 'ratio to the blank page, without the 100 ms start timer', value: Math.round(((ours - 100) / base) * 100) / 100, unit: '×' })
+  } finally {
+    await blank.close()
+  }
+
+  // 1000 real ticks of the 800 ms refresh, run fast on the page's virtual clock.
+  const page = await env.newPage()
+  await env.signIn(page)
+  await page.waitForTimeout(500)
+  const before = await heapAfterGc(page)
+  const cdp = await page.context().newCDPSession(page)
+  await new Promise<void>((done) => {
+    cdp.once('Emulation.virtualTimeBudgetExpired', () => done())
+    void cdp.send('Emulation.setVirtualTimePolicy', { policy: 'advance', budget: 1000 * 800 })
+  })
+  await cdp.send('Emulation.setVirtualTimePolicy', { policy: 'advance' })
+  const after = await heapAfterGc(page)
+  figures.push({ name: 'heap growth over 1000 refresh ticks (virtual clock)', value: kb(after - before), unit: 'KB', target: 1024 })
+  await page.context().close()
+  return figures
+}

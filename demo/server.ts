@@ -123,9 +123,12 @@ export async function startDemoServer(options: DemoOptions = {}): Promise<DemoSe
     }
   }
 
+  // An application built against this server from another origin may call it:
+  // the no-cache header then needs a preflight, which every script answers.
+  const CORS = { 'Access-Control-Allow-Origin': '*' }
   const send = (res: ServerResponse, answer: DemoAnswer): void => {
     if ('json' in answer) {
-      res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' })
+      res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', ...CORS })
       res.end(JSON.stringify(answer.json))
     } else if ('html' in answer) {
       res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' })
@@ -175,6 +178,10 @@ export async function startDemoServer(options: DemoOptions = {}): Promise<DemoSe
       const demoReq = (script: string, resto = restaurants[0]!): DemoRequest => ({ script, query, rawQuery, headers: req.headers, origin, resto })
 
       if (pathname.startsWith('/__demo/')) return send(res, control(pathname.slice('/__demo/'.length), query, demoReq('')))
+      if (req.method === 'OPTIONS') {
+        res.writeHead(204, { ...CORS, 'Access-Control-Allow-Methods': 'GET', 'Access-Control-Allow-Headers': 'Cache-Control', 'Access-Control-Max-Age': '600' })
+        return res.end()
+      }
 
       const centralMatch = /^\/api\/([^/]+)$/.exec(pathname)
       if (centralMatch) {

@@ -67,6 +67,15 @@ describe('navigation', () => {
     expect(t.history.entries).toEqual(entries)
   })
 
+  it('a rebuild of the shown screen does not cancel the opening of another one', async () => {
+    const t = await started()
+    await t.go('Facture')
+    const opening = t.services.router.go('Payment')
+    await t.services.router.rebuild()
+    await opening
+    expect(shown(t)).toBe('Payment')
+  })
+
   it('locations never open manager screens, customer locations open their screen', async () => {
     const { router } = (await started()).services
     expect(router.match('intro')).toBeUndefined()
@@ -89,7 +98,8 @@ describe('navigation', () => {
   })
 
   it('the kept screen comes back as it was left, unless dropped', async () => {
-    const t = await started()
+    // A marketing calendar whose first load failed is not kept: this one loads.
+    const t = await started(new FakeTransport().on('CalendrierProgramme.php', { event: [], event_pl: [] }))
     await t.go('CalendrierMarketing')
     const scope = t.scope()
     await t.go('Facture')
@@ -144,6 +154,15 @@ describe('the back button', () => {
     t.device.pressBack()
     await settle()
     expect(shown(t)).toBe('typelivraison')
+  })
+
+  it('an entry of a customer screen opens that screen again', async () => {
+    const t = await started()
+    await t.go('tab.accueil')
+    await t.go('Facture')
+    t.device.pressBack()
+    await settle()
+    expect(shown(t)).toBe('tab.accueil')
   })
 
   it('on the login page right after start changes nothing, and never ends the application', async () => {

@@ -2,6 +2,7 @@
 // in-memory history, fake device plugins and a captured debug log. No network,
 // no browser; timers are the test's (use vi.useFakeTimers()).
 
+import { vi } from 'vitest'
 import { readConfig } from '../config'
 import type { Device } from '../platform/device/device'
 import type { AnalyticsPlugin, PushPlugin } from '../platform/device/native'
@@ -101,9 +102,12 @@ export function fakeDevice(plugins: { push?: PushPlugin; analytics?: AnalyticsPl
   return d
 }
 
-/** Lets every answer that is already on its way be handled. */
+/** Lets every answer already on its way be handled, and every screen being opened load. */
 export async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i++) await Promise.resolve()
+  for (let i = 0; i < 3; i++) {
+    await vi.dynamicImportSettled()
+    for (let j = 0; j < 20; j++) await Promise.resolve()
+  }
 }
 
 export interface TestApp extends Application {

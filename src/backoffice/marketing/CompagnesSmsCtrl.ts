@@ -1,4 +1,27 @@
-import type { Controller } from '../../shell/context'
+import { computed } from 'vue'
+import { asText, isRecord } from '../../platform/read'
+import type { ScreenContext } from '../../shell/context'
+import { loadDetails } from './details'
 
-/** Not built yet: the screen opens empty. */
-export const CompagnesSmsCtrl: Controller = (ctx) => ctx.scope({})
+/** The columns shown; the sending hour `heure` is not. */
+export const SMS_FIELDS = ['id_tache', 'message', 'date_deb', 'date_fin', 'nbr_envoi', 'statut'] as const
+export type SmsRow = Record<(typeof SMS_FIELDS)[number], string>
+
+/** The SMS campaigns. */
+export function CompagnesSmsCtrl(ctx: ScreenContext) {
+  const { vars } = ctx
+  vars.fou = 0
+  const scope = ctx.scope({
+    logo: vars.logo,
+    rs: vars.rs,
+    CompagnesSMSeco: [] as unknown[],
+    showAlert: () => void ctx.forms.alerte_connexion_temporisee(),
+    rows: computed((): SmsRow[] =>
+      scope.CompagnesSMSeco.filter(isRecord).map((s) => Object.fromEntries(SMS_FIELDS.map((f) => [f, asText(s[f])])) as SmsRow),
+    ),
+  })
+
+  loadDetails(ctx, 'CompagnesSMSeco.php', (details) => (scope.CompagnesSMSeco = details), scope.showAlert)
+  return scope
+}
+export type CompagnesSmsScope = ReturnType<typeof CompagnesSmsCtrl>

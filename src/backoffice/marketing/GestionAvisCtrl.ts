@@ -1,4 +1,106 @@
-import type { Controller } from '../../shell/context'
+import { computed } from 'vue'
+import { parseYmd, toYmd } from '../../platform/dates'
+import type { QueryKey } from '../../platform/http'
+import { asList, asNumber, asText, isRecord } from '../../platform/read'
+import type { ScreenContext } from '../../shell/context'
 
-/** Not built yet: the screen opens empty. */
-export const GestionAvisCtrl: Controller = (ctx) => ctx.scope({})
+export type Star = 'full' | 'half' | 'empty'
+
+/** The star at position k (1 to 5) for a mark out of 5; none for position 1 below 0, or for a mark that is no number. */
+export function starAt(note: number | undefined, k: number): Star | undefined {
+  if (note === undefined) return undefined
+  if (note >= k) return 'full'
+  if (note > k - 1) return 'half'
+  if (k === 1 ? note === 0 : note <= k - 1) return 'empty'
+  return undefined
+}
+
+const CIVILITES = ['Monsieur', 'Mlle', 'Mme', 'Mr', 'Madame', 'Mademoiselle']
+
+/** `images/<civilité>.png`, or the "-king" picture from 10 orders on; none for another civility or a count that is no number. */
+export function avatarOf(civilite: unknown, nbreCommande: unknown): string | undefined {
+  const count = asNumber(nbreCommande)
+  if (typeof civilite !== 'string' || !CIVILITES.includes(civilite) || count === undefined) return undefined
+  return count < 10 ? `images/${civilite}.png` : `images/${civilite}-king.png`
+}
+
+export interface AvisRow {
+  id_avis: unknown
+  id_commande: unknown
+  commentaire: string
+  stars: (Star | undefined)[]
+  note: string
+  avatar: string | undefined
+  nomclient: string
+  dateajout: string
+  /** The publication eye: green when published, red when not, none for any other value. */
+  publie: boolean | undefined
+}
+
+export function avisRow(avis: Record<string, unknown>): AvisRow {
+  const note = asNumber(avis.note)
+  const publier = asText(avis.publier)
+  return {
+    id_avis: avis.id_avis,
+    id_commande: avis.id_commande,
+    commentaire: asText(avis.commentaire),
+    stars: [1, 2, 3, 4, 5].map((k) => starAt(note, k)),
+    note: asText(avis.note),
+    avatar: avatarOf(avis.civilite, avis.nbre_commande),
+    nomclient: asText(avis.nomclient),
+    dateajout: asText(avis.dateajout),
+    publie: publier === '1' ? true : publier === '0' ? false : undefined,
+  }
+}
+
+/** The customer reviews, all or those of a date range; a tap opens the order a review is about. */
+export function GestionAvisCtrl(ctx: ScreenContext) {
+  const { vars, app } = ctx
+  vars.fou = 0
+  const scope = ctx.scope({
+    logo: vars.logo,
+    rs: vars.rs,
+    /** The last answer: a list of reviews, or null; unset until the first answer. */
+    avis: undefined as unknown,
+    /** The date fields, "yyyy-MM-dd" or empty. */
+    dated: '',
+    datef: '',
+    /** The dates as last sent. */
+    datedebut: '',
+    datefin: '',
+    showAlert: () => void ctx.forms.alerte_connexion_temporisee(),
+    afficher(dated: string, datef: string): void {
+      const debut = parseYmd(dated)
+      const fin = parseYmd(datef)
+      if (!debut || !fin || dated.length !== 10 || datef.length !== 10) {
+        ctx.forms.attention('Veuillez choisir la date début et la date fin')
+        return
+      }
+      scope.datedebut = toYmd(debut)
+      scope.datefin = toYmd(fin)
+      void load([['date_debut', scope.datedebut], ['date_fin', scope.datefin], ...site])
+    },
+    gocommande(id_commande: unknown, id_avis: unknown): void {
+      app.id_commande = id_commande
+      app.id_avis = id_avis
+      ctx.go('detailCommande')
+    },
+    /** The empty-list text shows only while there is no list at all. */
+    none: computed((): boolean => scope.avis === null || scope.avis === undefined),
+    rows: computed((): AvisRow[] => asList(scope.avis).filter(isRecord).map(avisRow)),
+  })
+  const site: QueryKey[] = [['id_resto', vars.id_site], ['pretty']]
+
+  async function load(keys: QueryKey[]): Promise<void> {
+    ctx.overlay.show()
+    const answer = await ctx.request({ base: vars.url_site, script: 'ListeAvis.php', keys, noCache: true })
+    ctx.overlay.hide()
+    if (answer.ok) scope.avis = answer.data
+    else scope.showAlert()
+  }
+
+  // Without dates the server chooses which reviews to send.
+  void load([['date_debut'], ['date_fin'], ...site])
+  return scope
+}
+export type GestionAvisScope = ReturnType<typeof GestionAvisCtrl>

@@ -1,4 +1,61 @@
-import type { Controller } from '../../shell/context'
+import { computed } from 'vue'
+import { asText, isRecord } from '../../platform/read'
+import type { ScreenContext } from '../../shell/context'
+import { loadDetails } from './details'
 
-/** Not built yet: the screen opens empty. */
-export const MarketingCtrl: Controller = (ctx) => ctx.scope({})
+export type EtatEmail = 'sent' | 'scheduled' | 'other'
+
+export function etatOf(etat: unknown): EtatEmail {
+  return etat === 'Sent' ? 'sent' : etat === 'Scheduled' ? 'scheduled' : 'other'
+}
+
+export interface TacheRow {
+  id_compagne: string
+  nom_tache: string
+  etat: EtatEmail
+  nombre_email: string
+  nombre_push: string
+  /** Handed to the report as they came. */
+  id_sendbleu: unknown
+  date_debRAP: unknown
+  date_fin: unknown
+  id_onesignal: unknown
+}
+
+/** The e-mail and push campaigns; "Détails" opens a campaign's report. */
+export function MarketingCtrl(ctx: ScreenContext) {
+  const { vars, app } = ctx
+  vars.fou = 0
+  const scope = ctx.scope({
+    logo: vars.logo,
+    rs: vars.rs,
+    CompagneEmailNotif: [] as unknown[],
+    showAlert: () => void ctx.forms.alerte_connexion_temporisee(),
+    /** The report is asked for with the mailing service's id, not the task id shown. */
+    gorapport(id_sendbleu: unknown, date_debRAP: unknown, date_fin: unknown, id_onesignal: unknown): void {
+      app.id_compagne = id_sendbleu
+      app.date_deb = date_debRAP
+      app.date_fin = date_fin
+      app.id_onesignal = id_onesignal
+      app.resto = vars.id_site
+      ctx.go('Rapport')
+    },
+    rows: computed((): TacheRow[] =>
+      scope.CompagneEmailNotif.filter(isRecord).map((t) => ({
+        id_compagne: asText(t.id_compagne),
+        nom_tache: asText(t.nom_tache),
+        etat: etatOf(t.etat_email),
+        nombre_email: asText(t.nombre_email),
+        nombre_push: asText(t.nombre_push),
+        id_sendbleu: t.id_sendbleu,
+        date_debRAP: t.date_debRAP,
+        date_fin: t.date_fin,
+        id_onesignal: t.id_onesignal,
+      })),
+    ),
+  })
+
+  loadDetails(ctx, 'CompagneEmailNotif.php', (details) => (scope.CompagneEmailNotif = details), scope.showAlert)
+  return scope
+}
+export type MarketingScope = ReturnType<typeof MarketingCtrl>

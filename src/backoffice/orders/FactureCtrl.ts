@@ -1,4 +1,9 @@
-import type { Controller } from '../../shell/context'
+import type { ScreenContext } from '../../shell/context'
 
-/** Not built yet: the screen opens empty. */
-export const FactureCtrl: Controller = (ctx) => ctx.scope({})
+/** A static page of notification boxes; no screen opens it. */
+export function FactureCtrl(ctx: ScreenContext) {
+  const { vars } = ctx
+  vars.fou = 0
+  return ctx.scope({ logo: vars.logo, rs: vars.rs })
+}
+export type FactureScope = ReturnType<typeof FactureCtrl>

@@ -1,4 +1,112 @@
-import type { Controller } from '../../shell/context'
+import { computed, toRaw } from 'vue'
+import { asText, isRecord } from '../../platform/read'
+import type { ScreenContext } from '../../shell/context'
 
-/** Not built yet: the screen opens empty. */
-export const ListecommandesCtrl: Controller = (ctx) => ctx.scope({})
+/** One row of the new-orders table, every field as the text it shows. */
+export interface LigneCommande {
+  /** Unique within the list, so that an unchanged row keeps its place and its DOM. */
+  key: string
+  Num: string
+  NomPrenom: string
+  avatar: string
+  Nombrecmd: string
+  Nombreavis: string
+  Prix: string
+  IdCommande: string
+}
+
+export const AVATAR_MR = 'icon/Mr-king.png'
+export const AVATAR_MLLE = 'icon/Mlle-king.png'
+
+export function avatarOf(civilite: unknown): string {
+  return civilite === 'Mr' || civilite === 'Monsieur' ? AVATAR_MR : AVATAR_MLLE
+}
+
+const POLL_MS = 1000
+
+/**
+ * Reads the answer of ListeNouveauxCmd.php into rows: null (or anything that is not
+ * a list) means no new order. A row whose content did not change since the last
+ * reading is handed back as the same object, so the page rebuilds nothing for it.
+ */
+export function createRowReader(): (answer: unknown) => LigneCommande[] | null {
+  let previous = new Map<string, { sig: string; row: LigneCommande }>()
+  return (answer) => {
+    if (!Array.isArray(answer)) {
+      previous = new Map()
+      return null
+    }
+    const next = new Map<string, { sig: string; row: LigneCommande }>()
+    const seen = new Map<string, number>()
+    const rows: LigneCommande[] = []
+    for (const item of answer) {
+      if (!isRecord(item)) continue
+      const fields = {
+        Num: asText(item.Num),
+        NomPrenom: asText(item.NomPrenom),
+        avatar: avatarOf(item.Civilite),
+        Nombrecmd: asText(item.Nombrecmd),
+        Nombreavis: asText(item.Nombreavis),
+        Prix: asText(item.Prix),
+        IdCommande: asText(item.IdCommande),
+      }
+      // The same order id twice (or none) still gives distinct keys.
+      const n = seen.get(fields.IdCommande) ?? 0
+      seen.set(fields.IdCommande, n + 1)
+      const key = `${fields.IdCommande}#${n}`
+      const sig = Object.values(fields).join('\u0000')
+      const known = previous.get(key)
+      const row = known && known.sig === sig ? known.row : Object.freeze({ key, ...fields })
+      next.set(key, { sig, row })
+      rows.push(row)
+    }
+    previous = next
+    return rows
+  }
+}
+
+/** The restaurant's new orders, asked on entry and again every second while shown. */
+export function ListecommandesCtrl(ctx: ScreenContext) {
+  const { vars, app } = ctx
+  vars.fou = 0
+  const readRows = createRowReader()
+  const scope = ctx.scope({
+    logo: vars.logo,
+    rs: vars.rs,
+    /** The rows of the last known list; null while no list is known. */
+    commandes: computed((): LigneCommande[] | null => readRows(toRaw(app.ListeNouveauxCmd))),
+    gocommande(idCommande: unknown): void {
+      app.id_commande = idCommande
+      app.id_avis = ''
+      ctx.go('detailCommande')
+    },
+    showAlert: () => void ctx.forms.alerte_connexion_temporisee(),
+  })
+
+  const ask = (log: boolean) =>
+    ctx.request({
+      base: vars.url_site,
+      script: 'ListeNouveauxCmd.php',
+      keys: [['id_resto', vars.id_site], ['action', 'nv_commande']],
+      noCache: true,
+      log,
+    })
+
+  ctx.overlay.show()
+  void ask(true).then((answer) => {
+    ctx.overlay.hide()
+    if (answer.ok) app.ListeNouveauxCmd = answer.data
+    else scope.showAlert()
+  })
+
+  // Each tick asks whether or not the previous one has answered; the last answer to
+  // arrive is the one shown, and a failed tick changes nothing.
+  ctx.setInterval(() => {
+    void ask(false).then((answer) => {
+      if (answer.ok) app.ListeNouveauxCmd = answer.data
+    })
+  }, POLL_MS)
+
+  return scope
+}
+export type ListecommandesScope = ReturnType<typeof ListecommandesCtrl>

@@ -1,4 +1,34 @@
-import type { Controller } from '../../shell/context'
+import { asRecord } from '../../platform/read'
+import type { ScreenContext } from '../../shell/context'
+import { isOn, settingsFlow } from './switches'
 
-/** Not built yet: the screen opens empty. */
-export const CaddieCtrl: Controller = (ctx) => ctx.scope({})
+/** Carts on or off: the ordering process of the restaurant. */
+export function CaddieCtrl(ctx: ScreenContext) {
+  const { vars } = ctx
+  vars.fou = 0
+  const scope = ctx.scope({
+    logo: vars.logo,
+    rs: vars.rs,
+    /** The chosen value, "1" or "0"; unset until the read answers. */
+    caddie: undefined as '1' | '0' | undefined,
+    showAlert: () => void ctx.forms.alerte_connexion_temporisee(),
+    ParametreCaddie(caddie: string | undefined): void {
+      // The choice stays as the manager left it: nothing is read again.
+      flow.write(
+        { base: vars.url_site, script: 'Caddies.php', keys: [['id_resto', vars.id_site], ['action', 'modifier'], ['caddie_cmd', caddie], ['pretty']], noCache: true },
+        'result',
+      )
+    },
+  })
+
+  const flow = settingsFlow(
+    ctx,
+    { base: vars.url_site, script: 'Caddies.php', keys: [['id_resto', vars.id_site], ['action', 'retour'], ['pretty']], noCache: true },
+    (data) => void (scope.caddie = isOn(asRecord(data).caddie) ? '1' : '0'),
+    () => scope.showAlert(),
+  )
+  flow.read()
+
+  return scope
+}
+export type CaddieScope = ReturnType<typeof CaddieCtrl>

@@ -1,4 +1,48 @@
-import type { Controller } from '../../shell/context'
+import { asList, asRecord } from '../../platform/read'
+import type { ScreenContext } from '../../shell/context'
+import { bit, readBoxes, settingsFlow } from './switches'
 
-/** Not built yet: the screen opens empty. */
-export const NotificationCtrl: Controller = (ctx) => ctx.scope({})
+export const notificationBoxes = ['banque', 'support', 'avis', 'marketing', 'societe'] as const
+export type NotificationBox = (typeof notificationBoxes)[number]
+
+const fieldOf: Record<NotificationBox, string> = { banque: 'banque', support: 'support', avis: 'avis', marketing: 'marketing', societe: 'societe' }
+
+/**
+ * The manager's notification preferences, kept on the central API. A transport
+ * failure shows the shared exiting alert: this screen has no alert of its own.
+ */
+export function NotificationCtrl(ctx: ScreenContext) {
+  const { vars, config } = ctx
+  vars.fou = 0
+  const scope = ctx.scope({
+    logo: vars.logo,
+    rs: vars.rs,
+    ...readBoxes({}, fieldOf),
+    ParametreNotification(banque: boolean, support: boolean, avis: boolean, marketing: boolean, societe: boolean): void {
+      flow.write(
+        {
+          base: config.url_api_centrale,
+          script: 'ParametreNotif.php',
+          keys: [
+            ['id_resto', vars.id_site], ['action', 'insert'], ['banc', bit(banque)], ['support', bit(support)],
+            ['avis', bit(avis)], ['marketing', bit(marketing)], ['societe', bit(societe)], ['pretty'],
+          ],
+          noCache: true,
+        },
+        'mssg',
+        () => flow.read(true),
+      )
+    },
+  })
+
+  const flow = settingsFlow(
+    ctx,
+    { base: config.url_api_centrale, script: 'ParametreNotif.php', keys: [['id_resto', vars.id_site], ['action', 'afficher'], ['pretty']], noCache: true },
+    (data) => void Object.assign(scope, readBoxes(asList(asRecord(data).tab)[0], fieldOf)),
+    () => scope.showAlert(),
+  )
+  flow.read()
+
+  return scope
+}
+export type NotificationScope = ReturnType<typeof NotificationCtrl>

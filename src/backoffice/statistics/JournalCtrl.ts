@@ -1,4 +1,194 @@
-import type { Controller } from '../../shell/context'
+import { computed } from 'vue'
+import { parseYmd, toYmd, ymdToDmy } from '../../platform/dates'
+import { asList, asRecord, asText, isRecord, type Rec } from '../../platform/read'
+import type { ScreenContext } from '../../shell/context'
 
-/** Not built yet: the screen opens empty. */
-export const JournalCtrl: Controller = (ctx) => ctx.scope({})
+// Amounts are added as exact decimals: in binary floating point 1.005 is a little
+// under 1.005 and sums drift, so a half-cent would round the wrong way.
+
+/** An amount as a whole number of its smallest decimal unit: 12.345 is 12345 at scale 3. */
+interface Decimal {
+  units: bigint
+  scale: number
+}
+
+function decimalOf(value: unknown): Decimal | undefined {
+  let text: string
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value)) return undefined
+    text = String(value)
+    if (text.includes('e')) text = value.toFixed(20)
+  } else if (typeof value === 'string') {
+    text = value.trim()
+  } else {
+    return undefined
+  }
+  const m = /^([+-]?)(\d*)(?:\.(\d*))?$/.exec(text)
+  if (!m || (m[2] ?? '') + (m[3] ?? '') === '') return undefined
+  const fraction = m[3] ?? ''
+  const units = BigInt(`${m[2] || '0'}${fraction}`)
+  return { units: m[1] === '-' ? -units : units, scale: fraction.length }
+}
+
+const scaled = (d: Decimal, scale: number): bigint => d.units * 10n ** BigInt(scale - d.scale)
+
+/**
+ * Adds an amount to a running total and rounds the sum to two decimals, half away
+ * from zero; the result is a two-decimal text. An amount that is not a number adds
+ * nothing.
+ */
+export function addRounded(total: unknown, amount: unknown): string {
+  const zero: Decimal = { units: 0n, scale: 0 }
+  const a = decimalOf(total) ?? zero
+  const b = decimalOf(amount) ?? zero
+  const scale = Math.max(a.scale, b.scale, 2)
+  const sum = scaled(a, scale) + scaled(b, scale)
+  const step = 10n ** BigInt(scale - 2)
+  const magnitude = sum < 0n ? -sum : sum
+  const cents = (magnitude + step / 2n) / step
+  const whole = cents / 100n
+  const rest = String(cents % 100n).padStart(2, '0')
+  return `${sum < 0n && cents > 0n ? '-' : ''}${whole}.${rest}`
+}
+
+/** Running sums over a list, each total named after the field it sums, rounded after every addition. */
+export function runningTotals<T extends string>(rows: readonly Rec[], fields: Readonly<Record<T, string>>): Record<T, string> {
+  const names = Object.keys(fields) as T[]
+  const totals = Object.fromEntries(names.map((t) => [t, '0.00'])) as Record<T, string>
+  for (const row of rows) for (const t of names) totals[t] = addRounded(totals[t], row[fields[t]])
+  return totals
+}
+
+/** A date as sent: "yyyy-MM-dd" of its local calendar day; the empty text when none is picked. */
+export function pickedDate(value: unknown): string {
+  if (value instanceof Date) return Number.isNaN(value.getTime()) ? '' : toYmd(value)
+  if (typeof value !== 'string' || value.length !== 10) return ''
+  return parseYmd(value) ? value : ''
+}
+
+export type JournalWord = 'vente' | 'payment' | 'encaissement'
+
+/** Each total of a table and the field it sums, in the table's column order. */
+const SALES_TOTALS = { sommered: 'reduction', sommeHT: 'HT', sommeTVA: 'TVA', sommeTTC: 'TTC' } as const
+const PAYMENT_TOTALS = {
+  sommeredp: 'reduction',
+  sommeTTCp: 'TTC',
+  sommecorvane: 'corvne',
+  sommecb: 'cb',
+  sommeespece: 'esp',
+  sommecheque: 'cheque',
+  sommetr: 'ticket_rest',
+} as const
+export const SALES_AMOUNTS = Object.values(SALES_TOTALS)
+export const PAYMENT_AMOUNTS = Object.values(PAYMENT_TOTALS)
+const SALES_SHOWN = ['date_command', 'id_commande', ...SALES_AMOUNTS] as const
+const PAYMENT_SHOWN = ['date_command', 'id_commande', ...PAYMENT_AMOUNTS] as const
+/** The VAT summary's fields, rate by rate: rate, amount before tax, tax, amount with tax. */
+const VAT_FIELDS = [
+  ['Taux_tva1', 'Taux_HT1', 'TVA1', 'Taux_TCC1'],
+  ['Taux_tva2', 'Taux_HT2', 'TVA2', 'taux_TCC2'],
+  ['Taux_tva3', 'Taux_HT3', 'TVA3', 'Taux_TCC3'],
+] as const
+
+/** A list of the answer, as shown: missing, null or not a list is empty, and so is its section. */
+const rowsOf = (value: unknown): Rec[] => asList(value).filter(isRecord)
+
+/** The shown fields of a row, as texts. */
+function textsOf<F extends string>(row: Rec, fields: readonly F[]): Record<F, string> {
+  return Object.fromEntries(fields.map((f) => [f, asText(row[f])])) as Record<F, string>
+}
+
+export type LigneVente = Record<(typeof SALES_SHOWN)[number], string>
+export type LignePaiement = Record<(typeof PAYMENT_SHOWN)[number], string>
+
+export interface VatLine {
+  taux: string
+  ht: string
+  tva: string
+  ttc: string
+}
+
+/** The sales journal between two dates: sales, payments and VAT, each table on request. */
+export function JournalCtrl(ctx: ScreenContext) {
+  const { vars } = ctx
+  vars.fou = 0
+  const scope = ctx.scope({
+    logo: vars.logo,
+    rs: vars.rs,
+    /** The two date pickers: "yyyy-MM-dd", or the empty text while none is picked. */
+    start: '',
+    end: '',
+    /** The three boxes, unticked on entry. */
+    ticked: { vente: false, payment: false, encaissement: false } as Record<JournalWord, boolean>,
+    /** The tables asked for, in the order their boxes were ticked. */
+    mode: [] as JournalWord[],
+    datedebuta: '',
+    datefina: '',
+    datedebut: '',
+    datefin: '',
+    vente: undefined as Rec[] | undefined,
+    payment: undefined as Rec[] | undefined,
+    encaissement: undefined as unknown[] | undefined,
+    sommered: '0.00',
+    sommeHT: '0.00',
+    sommeTVA: '0.00',
+    sommeTTC: '0.00',
+    sommeredp: '0.00',
+    sommeTTCp: '0.00',
+    sommecorvane: '0.00',
+    sommecb: '0.00',
+    sommeespece: '0.00',
+    sommecheque: '0.00',
+    sommetr: '0.00',
+    lignesVente: computed((): LigneVente[] => (scope.vente ?? []).map((row) => textsOf(row, SALES_SHOWN))),
+    lignesPaiement: computed((): LignePaiement[] => (scope.payment ?? []).map((row) => textsOf(row, PAYMENT_SHOWN))),
+    /** The VAT table, read from the first element of the VAT list alone. */
+    recap_tva: computed((): VatLine[] => {
+      const recap = asRecord(asList(scope.encaissement)[0])
+      return VAT_FIELDS.map(([taux, ht, tva, ttc]) => ({ taux: asText(recap[taux]), ht: asText(recap[ht]), tva: asText(recap[tva]), ttc: asText(recap[ttc]) }))
+    }),
+    pushNotificationChange2: () => toggle('vente'),
+    pushNotificationChange3: () => toggle('payment'),
+    pushNotificationChange4: () => toggle('encaissement'),
+    afficher(debut: unknown, fin: unknown): void {
+      show(pickedDate(debut), pickedDate(fin))
+    },
+    showAlert: () => void ctx.forms.alerte_connexion_temporisee(),
+  })
+
+  /** A box follows its tick: its word goes to the end of `mode`, or leaves it. */
+  function toggle(word: JournalWord): void {
+    const rest = scope.mode.filter((w) => w !== word)
+    scope.mode = scope.ticked[word] ? [...rest, word] : rest
+  }
+
+  function show(debut: string, fin: string): void {
+    if (debut === '' || fin === '') return void ctx.forms.attention('Veuillez choisir la date début et la date fin')
+    if (scope.mode.length === 0) return void ctx.forms.attention('Veuillez cocher la case appropriée')
+    ctx.overlay.show()
+    scope.datedebuta = ymdToDmy(debut)
+    scope.datefina = ymdToDmy(fin)
+    scope.datedebut = debut
+    scope.datefin = fin
+    void ctx
+      .request({
+        base: vars.url_site,
+        script: 'StatJournalVente.php',
+        keys: [['action', scope.mode.join(',')], ['date_deb', debut], ['date_fin', fin], ['id_resto', vars.id_site], ['pretty']],
+        noCache: true,
+      })
+      .then((answer) => {
+        ctx.overlay.hide()
+        if (!answer.ok) return scope.showAlert()
+        const journal = asRecord(answer.data)
+        scope.vente = rowsOf(journal.tab_vente)
+        Object.assign(scope, runningTotals(scope.vente, SALES_TOTALS))
+        scope.payment = rowsOf(journal.tab_paiement)
+        Object.assign(scope, runningTotals(scope.payment, PAYMENT_TOTALS))
+        scope.encaissement = asList(journal.tab_encaisse)
+      })
+  }
+
+  return scope
+}
+export type JournalScope = ReturnType<typeof JournalCtrl>

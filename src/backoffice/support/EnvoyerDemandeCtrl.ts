@@ -1,4 +1,43 @@
-import type { Controller } from '../../shell/context'
+import { computed } from 'vue'
+import { asRecord, asText } from '../../platform/read'
+import type { ScreenContext } from '../../shell/context'
 
-/** Not built yet: the screen opens empty. */
-export const EnvoyerDemandeCtrl: Controller = (ctx) => ctx.scope({})
+/** The priority choices, highest first; the chosen text itself is sent. */
+export const priorites = ['La plus élevée', 'élevée', 'Normale', 'Basse', 'La plus basse'] as const
+
+/** A support request: subject, description and priority; the server's answer then takes the form's place. */
+export function EnvoyerDemandeCtrl(ctx: ScreenContext) {
+  const { vars } = ctx
+  vars.fou = 0
+  const scope = ctx.scope({
+    logo: vars.logo,
+    rs: vars.rs,
+    /** Unset until typed in; an unset field is sent as the empty value. */
+    objet: undefined as string | undefined,
+    description: undefined as string | undefined,
+    priorite: 'Normale' as string,
+    /** The answer of the request; null while the form is shown. */
+    demande: null as unknown,
+    /** A request is on its way: a second tap must not open a second ticket. */
+    envoiEnCours: false,
+    resultat: computed((): string => asText(asRecord(scope.demande).result)),
+    Envoyer(objet: string | undefined, description: string | undefined, priorite: string): void {
+      if (scope.envoiEnCours) return
+      scope.envoiEnCours = true
+      void ctx
+        .request({
+          base: vars.url_site,
+          script: 'DemandeSupport.php',
+          keys: [['id_resto', vars.id_site], ['commentaire', description], ['objet', objet], ['envoi'], ['priorite', priorite], ['pretty']],
+          noCache: true,
+        })
+        .then((answer) => {
+          scope.envoiEnCours = false
+          // A failure shows nothing: the form stays as filled in and can be sent again.
+          if (answer.ok) scope.demande = answer.data
+        })
+    },
+  })
+  return scope
+}
+export type EnvoyerDemandeScope = ReturnType<typeof EnvoyerDemandeCtrl>

@@ -1,4 +1,115 @@
-import type { Controller } from '../../shell/context'
+import { reactive } from 'vue'
+import type { ModalHandle } from '../../platform/popup/modals'
+import { asList, asRecord, asText, isRecord } from '../../platform/read'
+import type { ScreenContext } from '../../shell/context'
+import Reponse from './Reponse.vue'
 
-/** Not built yet: the screen opens empty. */
-export const SuiviDemandeCtrl: Controller = (ctx) => ctx.scope({})
+export type Etat = { label: 'Attente' | 'En Cours' | 'Finalisé'; tone: 'bad' | 'warn' | 'ok'; icon: 'clock' | 'check' }
+
+const etats: Record<string, Etat> = {
+  '0': { label: 'Attente', tone: 'bad', icon: 'clock' },
+  '4': { label: 'Attente', tone: 'bad', icon: 'clock' },
+  '1': { label: 'En Cours', tone: 'warn', icon: 'clock' },
+  '2': { label: 'Finalisé', tone: 'ok', icon: 'check' },
+}
+
+/** The label of a request's state code; any other code shows nothing. */
+export const etatOf = (etat: unknown): Etat | undefined => etats[asText(etat)]
+
+export interface LigneSuivi {
+  id_support: string
+  code: string
+  date: string
+  objet: string
+  commentaire: string
+  etat: Etat | undefined
+}
+
+export function readLignes(answer: unknown): LigneSuivi[] {
+  return asList(asRecord(answer).tab)
+    .filter(isRecord)
+    .map((r) => ({
+      id_support: asText(r.id_support),
+      code: asText(r.code),
+      date: asText(r.date),
+      objet: asText(r.objet),
+      commentaire: asText(r.commentaire),
+      etat: etatOf(r.etat),
+    }))
+}
+
+/** The reply modal view: the request's own text and the reply being typed. */
+export interface ReponseScope {
+  id_support: string
+  reponse: string
+  description: string
+  envoiEnCours: boolean
+  Envoyer(description: string): void
+  closeWithoutRemove(): void
+}
+
+/** The restaurant's support requests with their state, and a reply to each. */
+export function SuiviDemandeCtrl(ctx: ScreenContext) {
+  const { vars, app } = ctx
+  vars.fou = 0
+  let modal: ModalHandle | undefined
+
+  const scope = ctx.scope({
+    logo: vars.logo,
+    rs: vars.rs,
+    SuiviSupport: [] as LigneSuivi[],
+    /** The text of the last reply's answer. */
+    AfficherDemandeSupp: '',
+    Afficher(id_support: string, commentaire: string): void {
+      app.id_support = id_support
+      app.reponse = commentaire
+      modal = openReponse()
+    },
+  })
+
+  function openReponse(): ModalHandle {
+    const reponse: ReponseScope = reactive({
+      id_support: asText(app.id_support),
+      reponse: asText(app.reponse),
+      description: '',
+      envoiEnCours: false,
+      Envoyer(description: string): void {
+        if (reponse.envoiEnCours) return
+        reponse.envoiEnCours = true
+        ctx.overlay.show()
+        void ctx
+          .request({
+            base: vars.url_site,
+            script: 'AfficherDemandeSupp.php',
+            keys: [['id_resto', vars.id_site], ['id_support', reponse.id_support], ['commentaire', description], ['pretty']],
+            noCache: true,
+          })
+          .then((answer) => {
+            ctx.overlay.hide()
+            reponse.envoiEnCours = false
+            // A failure leaves the modal view open with the typed reply.
+            if (!answer.ok) return
+            scope.AfficherDemandeSupp = asText(asRecord(answer.data).message)
+            void ctx.forms.message(scope.AfficherDemandeSupp).closed.then(() => handle.remove())
+          })
+      },
+      closeWithoutRemove: () => handle.remove(),
+    })
+    // Each tap builds a new modal view; a closed one is destroyed, never reused.
+    const handle = ctx.modals.open(Reponse, reponse, () => {
+      if (modal === handle) modal = undefined
+    })
+    return handle
+  }
+
+  ctx.onLeave(() => modal?.remove())
+
+  ctx.overlay.show()
+  void ctx.request({ base: vars.url_site, script: 'SuiviSupport.php', keys: [['id_resto', vars.id_site], ['pretty']], noCache: true }).then((answer) => {
+    ctx.overlay.hide()
+    if (answer.ok) scope.SuiviSupport = readLignes(answer.data)
+  })
+
+  return scope
+}
+export type SuiviDemandeScope = ReturnType<typeof SuiviDemandeCtrl>

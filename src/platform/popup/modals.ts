@@ -13,14 +13,17 @@ export interface ModalHandle {
   closed: Promise<void>
 }
 
-/** Modal views built from a page template, shown over the screen; back closes the top one. */
+/**
+ * Modal views built from a page template, shown over the screen. While one is shown
+ * it keeps the back button: back closes it only when it was opened so.
+ */
 export class Modals {
   readonly stack: Modal[] = reactive([])
   private counter = 0
 
   constructor(private readonly back: BackButton) {}
 
-  open(page: Component, scope: object, onClose?: () => void): ModalHandle {
+  open(page: Component, scope: object, onClose?: () => void, options: { closeOnBack?: boolean } = {}): ModalHandle {
     const modal: Modal = { id: ++this.counter, page: markRaw(page), scope }
     let resolve!: () => void
     const closed = new Promise<void>((r) => (resolve = r))
@@ -34,7 +37,7 @@ export class Modals {
       onClose?.()
       resolve()
     }
-    const unregister = this.back.register(BACK_PRIORITY.modal, remove)
+    const unregister = this.back.register(BACK_PRIORITY.modal, options.closeOnBack ? remove : () => {})
     this.stack.push(modal)
     return { remove, closed }
   }

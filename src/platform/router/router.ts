@@ -135,6 +135,8 @@ export class Router<N extends string> {
 
   private async open(name: N, options: GoOptions): Promise<void> {
     if (!options.rebuild && name === (this.target ?? this.current)) return
+    // A screen on its way to replace the shown one is not cancelled by rebuilding the old one.
+    if (options.rebuild && this.target !== undefined && this.target !== name) return
     const leaf = this.state(name)
     if (leaf.abstract) throw new Error(`state ${name} is abstract`)
     const seq = ++this.seq

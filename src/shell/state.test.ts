@@ -1,0 +1,43 @@
+import { describe, expect, it } from 'vitest'
+import { addOfferLine, addProductLine, createAppFields, createVars, removeOfferLine, removeProductLine, vider_panier } from './state'
+
+describe('cart lists', () => {
+  it('stay index-parallel through additions and removals', () => {
+    const vars = createVars()
+    for (const n of [1, 2, 3]) addProductLine(vars, { shown: n }, { key: n }, { sent: n })
+    removeProductLine(vars, 1)
+    removeProductLine(vars, 7)
+    expect([vars.produitsL, vars.produitsLCopy, vars.commandeglobal]).toEqual([
+      [{ shown: 1 }, { shown: 3 }],
+      [{ key: 1 }, { key: 3 }],
+      [{ sent: 1 }, { sent: 3 }],
+    ])
+    addOfferLine(vars, { o: 1 }, { oc: 1 })
+    addOfferLine(vars, { o: 2 }, { oc: 2 })
+    removeOfferLine(vars, 0)
+    expect([vars.mes_offres, vars.mes_offress]).toEqual([[{ o: 2 }], [{ oc: 2 }]])
+  })
+})
+
+describe('vider_panier', () => {
+  it('empties the cart and its extras, and leaves the session and customer alone', () => {
+    const vars = createVars()
+    const app = createAppFields()
+    Object.assign(vars, { url_site: 's/', id_site: 5, gliv: 'Sur Place', auth: 1, fou: 1, panier: 3, cglobal: 'x', affichecode: 1 })
+    addProductLine(vars, {}, {}, {})
+    addOfferLine(vars, {}, {})
+    vars.red_point = [5]
+    vars.value_reduction = [1]
+    vars.value_offrecmdd = { a: 1 }
+    app.code_reduction = 'NOEL'
+    app.total_price = '12.00'
+    let reduction = 4
+    vider_panier(vars, app, () => (reduction = 0))
+    expect(vars).toMatchObject({
+      cglobal: '', panier: 0, produitsL: [], produitsLCopy: [], commandeglobal: [], mes_offres: [], mes_offress: [],
+      value_reduction: [], value_reduction_sat: [], value_offrecmd: [], value_offrecmdd: {}, red_point: [], affichecode: 0,
+      url_site: 's/', id_site: 5, gliv: 'Sur Place', auth: 1, fou: 1,
+    })
+    expect([reduction, app.code_reduction, app.total_price]).toEqual([0, '', '12.00'])
+  })
+})
