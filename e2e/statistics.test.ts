@@ -140,3 +140,33 @@ describe('visitor, review and customer statistics', () => {
     expect(await w.page.locator('[data-chart]').count()).toBe(0)
   })
 })
+
+describe('campaign report', () => {
+  it('"Détails" of a campaign opens its report with its six charts for the period handed over', async () => {
+    await w.open()
+    await signIn(w.page)
+    await openFromMenu(w.page, 'Campagnes Email et Notif Push', 'Marketing')
+    await w.page.locator('[data-state="Marketing"] tbody tr').first().getByRole('button', { name: 'Détails' }).click()
+    await w.page.locator('[data-state="Rapport"]').waitFor()
+    await chartsFinished(w.page, ['inscrits', 'commandes', 'visiteurs', 'navigateurs', 'siteMobile', 'google'])
+    const [asked] = w.requests('RapportCompagnesMail.php')
+    expect(asked?.query).toMatch(/^id_resto=1042&date_deb=2026-12-01&date_fin=2026-12-15&id_onesignal=[\w-]+&idcompagne=345&pretty$/)
+    await w.page.getByRole('heading', { name: 'Nombres de nouveaux clients inscrits 2026-12-01 à 2026-12-15' }).waitFor()
+    await w.page.getByText('Menu de Noël : réservez votre table').waitFor()
+    await fullShot('rapport')
+    expect(pageErrors()).toEqual([])
+  })
+
+  it('a failed report shows the connection alert, whose acknowledgement ends the application', async () => {
+    await w.open()
+    await signIn(w.page)
+    await w.demo('fail', { script: 'RapportCompagnesMail.php', mode: 'drop' })
+    await openFromMenu(w.page, 'Campagnes Email et Notif Push', 'Marketing')
+    await w.page.locator('[data-state="Marketing"] tbody tr').first().getByRole('button', { name: 'Détails' }).click()
+    const alert = w.page.getByRole('alertdialog', { name: 'Problème de connexion Internet' })
+    await alert.waitFor()
+    expect(await w.page.locator('.loading').count()).toBe(0)
+    await alert.getByRole('button', { name: 'OK' }).click()
+    await w.page.waitForFunction(() => document.documentElement.dataset.ended === 'true')
+  })
+})

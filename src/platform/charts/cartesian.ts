@@ -140,7 +140,7 @@ export function columns(items: Category[], o: ColumnOptions = {}): ChartSpec {
         return item ? `${escapeHtml(item.category)}<br><b>${escapeHtml(item.datum.text)}</b>${escapeHtml(o.unit ?? '')}` : ''
       },
     },
-    xAxis: { type: 'category', data: items.map((i) => i.category), axisLabel: { interval: 0, ...(o.rotate ? { rotate: o.rotate } : {}) } },
+    xAxis: { type: 'category', data: items.map((i) => i.category), axisLabel: o.rotate ? { rotate: o.rotate, interval: 0 } : { hideOverlap: true } },
     yAxis: { type: 'value', min: 0, axisLabel: NUMBERS, ...(axis ? { max: axis.top, interval: axis.step } : {}) },
     ...(o.scrollbar ? { dataZoom: [{ type: 'slider', xAxisIndex: 0, height: 16, bottom: 6, brushSelect: false }] } : {}),
     series: [

@@ -58,6 +58,7 @@ export function halfDonut(slices: Slice[]): ChartSpec {
     radius: ['28%', '70%'],
     center: ['50%', '68%'],
     label: { position: 'outside', fontSize: 11, overflow: 'none' },
+    labelLine: { length: 8, length2: 8 },
     itemStyle: { borderColor: '#fff', borderWidth: 2 },
     data: sliceData(slices),
   }
