@@ -11,5 +11,7 @@ export default defineConfig({
     emptyOutDir: true,
     modulePreload: { polyfill: false },
     reportCompressedSize: false,
+    // The charting engine is one large chunk by design, loaded only by the statistics screens.
+    chunkSizeWarningLimit: 800,
   },
 })
