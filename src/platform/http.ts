@@ -52,13 +52,13 @@ export const fetchTransport: Transport = async (url, headers) => {
   return { status: response.status, text: await response.text() }
 }
 
-export type Requester = (spec: RequestSpec) => Promise<Answer>
+export type Requester = (req: RequestSpec) => Promise<Answer>
 
 export function createRequester(transport: Transport = fetchTransport, log: (line: string) => void = debugLog): Requester {
-  return async (spec) => {
-    const url = buildUrl(spec.base, spec.script, spec.keys)
-    if (spec.log !== false && spec.sensitive !== true) log(url)
-    const headers: Record<string, string> = spec.noCache ? { 'Cache-Control': 'no-cache' } : {}
+  return async (req) => {
+    const url = buildUrl(req.base, req.script, req.keys)
+    if (req.log !== false && req.sensitive !== true) log(url)
+    const headers: Record<string, string> = req.noCache ? { 'Cache-Control': 'no-cache' } : {}
     let reply: TransportReply
     try {
       reply = await transport(url, headers)

@@ -47,7 +47,7 @@ function handOver(t: TestApp): void {
 async function open(reply: Reply = answer): Promise<{ t: TestApp; s: RapportScope }> {
   return openSignedIn<RapportScope>('Rapport', new FakeTransport().on('RapportCompagnesMail.php', reply), handOver)
 }
-const option = (s: RapportScope, place: string) => s.charts.spec(place)?.option as Loose
+const option = (s: RapportScope, place: string) => s.charts.chartAt(place)?.option as Loose
 
 describe('campaign report', () => {
   it('asks for the campaign handed over, the mailing service’s id as idcompagne', async () => {

@@ -18,7 +18,7 @@ export interface SettingsFlow {
   /** Reads the settings; after a write, the screen is also built anew, if it is still the one shown. */
   read(thenRebuild?: boolean): void
   /** Sends a write, shows its answer's text under "Message" (or the connection alert), then runs `after`. */
-  write(spec: RequestSpec, messageField: string, after?: () => void): void
+  write(req: RequestSpec, messageField: string, after?: () => void): void
 }
 
 /** The read and write roads that the settings screens share. */
@@ -32,8 +32,8 @@ export function settingsFlow(ctx: ScreenContext, readSpec: RequestSpec, apply: (
         if (thenRebuild && ctx.isShown()) ctx.rebuild()
       })
     },
-    write(spec, messageField, after) {
-      void ctx.request(spec).then((answer) => {
+    write(req, messageField, after) {
+      void ctx.request(req).then((answer) => {
         if (answer.ok) ctx.forms.message(asText(asRecord(answer.data)[messageField]))
         else showAlert()
         after?.()

@@ -25,7 +25,7 @@ const answer = {
 async function open(reply: Reply = answer): Promise<{ t: TestApp; s: ClientScope }> {
   return openSignedIn<ClientScope>('Client', new FakeTransport().on('StatistiqueClient.php', reply))
 }
-const option = (s: ClientScope, place: string) => s.charts.spec(place)?.option as Loose
+const option = (s: ClientScope, place: string) => s.charts.chartAt(place)?.option as Loose
 
 describe('customer statistics', () => {
   it.each([
@@ -80,6 +80,6 @@ describe('customer statistics', () => {
     await vi.advanceTimersByTimeAsync(2000)
     expect(t.popupTexts()).toEqual([])
     expect(s.panels[0]?.total).toBe('Statistiques de nouveaux clients inscrits: ')
-    expect(s.charts.spec('villes')).toBeUndefined()
+    expect(s.charts.chartAt('villes')).toBeUndefined()
   })
 })

@@ -26,7 +26,7 @@ const answer = {
 async function open(reply: Reply | Held = answer): Promise<{ t: TestApp; s: StatAvisScope }> {
   return openSignedIn<StatAvisScope>('StatAvis', new FakeTransport().on('StatistiqueAvis.php', reply))
 }
-const option = (s: StatAvisScope, place: string) => s.charts.spec(place)?.option as Loose
+const option = (s: StatAvisScope, place: string) => s.charts.chartAt(place)?.option as Loose
 
 describe('review statistics', () => {
   it('before the answer: marks without figures, question headings with empty lists, no chart', async () => {
@@ -37,7 +37,7 @@ describe('review statistics', () => {
     expect(t.services.overlay.view.shown).toBe(true)
     expect(s.marks.map((m) => m.line)).toEqual(['Notes  / 5', 'Notes  / 5', 'Notes  / 5'])
     expect(s.questions.map((q) => [q.number, q.lines])).toEqual([1, 2, 3, 4, 5].map((n) => [`${n}${n === 1 ? 'ère' : 'ème'} question :`, []]))
-    expect(s.charts.spec('notes')).toBeUndefined()
+    expect(s.charts.chartAt('notes')).toBeUndefined()
     held.release(answer)
     await settle()
     expect(t.services.overlay.view.shown).toBe(false)
@@ -91,6 +91,6 @@ describe('review statistics', () => {
     expect(t.services.overlay.view.shown).toBe(false)
     expect(t.popupTexts()).toEqual([])
     expect(s.StatistiqueAvis).toBeUndefined()
-    expect(s.charts.spec('notes')).toBeUndefined()
+    expect(s.charts.chartAt('notes')).toBeUndefined()
   })
 })

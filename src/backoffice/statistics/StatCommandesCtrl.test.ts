@@ -40,8 +40,8 @@ const byYear = (s: StatCommandesScope) => {
   s.recherche = '2'
   s.afficher(s.recherche, s.choixAnnee, s.dateDebut, s.dateFin)
 }
-const spec = (s: StatCommandesScope, place: string) => s.charts.spec(place)?.option as Loose
-const series = (s: StatCommandesScope, place: string, i = 0) => spec(s, place).series[i]
+const def = (s: StatCommandesScope, place: string) => s.charts.chartAt(place)?.option as Loose
+const series = (s: StatCommandesScope, place: string, i = 0) => def(s, place).series[i]
 
 describe('order statistics: entry', () => {
   it('asks the central API for the years without header or query, and offers them as they come', async () => {
@@ -143,7 +143,7 @@ describe('order statistics: "Afficher"', () => {
     expect(t.popupTexts().map((p) => p.title)).toEqual(Array(5).fill('Problème de connexion Internet'))
     expect(overlayShown(t)).toBe(false)
     expect(s.headings).toEqual({})
-    expect(s.charts.spec('montants')).toBeUndefined()
+    expect(s.charts.chartAt('montants')).toBeUndefined()
   })
 })
 
@@ -183,20 +183,20 @@ describe('order statistics: headings and charts', () => {
     await settle()
     expect(series(s, 'montants', 0)).toMatchObject({ name: 'TTC', data: [1200.5, 900, 300] })
     expect(series(s, 'montants', 2)).toMatchObject({ name: 'TVA', data: [200.08, null, 50] })
-    expect(spec(s, 'montants').xAxis.axisLabel.formatter('2026-02', 1)).toBe('Févr.')
+    expect(def(s, 'montants').xAxis.axisLabel.formatter('2026-02', 1)).toBe('Févr.')
     expect(series(s, 'montants', 3).data).toEqual([[1, 2]])
     expect(series(s, 'nombre').data.map((d: Loose) => d.value)).toEqual([41, 37])
-    expect(spec(s, 'nombre').xAxis).toMatchObject({ data: ['Janvier', 'Février'], axisLabel: { rotate: 90 } })
+    expect(def(s, 'nombre').xAxis).toMatchObject({ data: ['Janvier', 'Février'], axisLabel: { rotate: 90 } })
     expect(series(s, 'type').data).toEqual([
       { name: 'En Livraison', value: 20 },
       { name: 'A Emporter', value: 12 },
       { name: 'Sur Place', value: '-' },
     ])
-    expect(spec(s, 'source').yAxis.data).toEqual(['Site', 'Mobile', 'IOS', 'Android', 'Borne', 'Logiciel'])
+    expect(def(s, 'source').yAxis.data).toEqual(['Site', 'Mobile', 'IOS', 'Android', 'Borne', 'Logiciel'])
     expect(series(s, 'source').data.map((d: Loose) => d.value)).toEqual([10, 4, 2, 3, 0, 1])
     expect(series(s, 'source').data.map((d: Loose) => d.itemStyle.color)).toEqual(expect.arrayContaining(['#5faa46', '#e5dc36']))
     expect(series(s, 'paiement', 1).data).toEqual([[0, 5], [1, 1], [2, 14], [3, 9], [4, NaN]])
-    expect(spec(s, 'paiement').xAxis.data).toEqual(['Espèce', 'Chèque', 'CB', 'Corvane', 'Ticket Resto'])
+    expect(def(s, 'paiement').xAxis.data).toEqual(['Espèce', 'Chèque', 'CB', 'Corvane', 'Ticket Resto'])
     expect(series(s, 'paiement', 1).renderItem({ dataIndex: 2 }, { value: (i: number) => [2, 14][i], coord: () => [0, 0] }).style.image).toBe('images/cb.png')
   })
 
@@ -204,11 +204,11 @@ describe('order statistics: headings and charts', () => {
     const { t, s } = await open()
     byYear(s)
     await settle()
-    const before = s.charts.spec('source')
+    const before = s.charts.chartAt('source')
     t.transport.on('SourceCommande.php', FAIL).on('NombreCommande.php', { tab: [{ mois: 'Mars', NombreCommande: 5 }] })
     byYear(s)
     await settle()
-    expect(s.charts.spec('source')).toBe(before)
+    expect(s.charts.chartAt('source')).toBe(before)
     expect(s.headings.source).toBe("Source de commandes pour l'année mars 2026")
     expect(series(s, 'nombre').data.map((d: Loose) => d.value)).toEqual([5])
   })
@@ -241,7 +241,7 @@ describe('order statistics: headings and charts', () => {
     await t.go('intro')
     held.release(answers['PrixCommande.php'])
     await settle()
-    expect(s.charts.spec('montants')).toBeUndefined()
+    expect(s.charts.chartAt('montants')).toBeUndefined()
     expect(t.popupTexts().map((p) => p.title)).toContain('Problème de connexion Internet')
     expect(overlayShown(t)).toBe(false)
   })

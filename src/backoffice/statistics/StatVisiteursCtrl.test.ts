@@ -39,7 +39,7 @@ async function open(reply: Reply | Held = answer): Promise<{ t: TestApp; s: Stat
   const transport = new FakeTransport().on('StatGoogle.php', reply)
   return openSignedIn<StatVisiteursScope>('StatVisiteurs', transport)
 }
-const option = (s: StatVisiteursScope, place: string) => s.charts.spec(place)?.option as Loose
+const option = (s: StatVisiteursScope, place: string) => s.charts.chartAt(place)?.option as Loose
 
 describe('visitor statistics', () => {
   it('asks for the server’s period on entry, with exactly id_resto and pretty, under the overlay', async () => {

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { chartBoard, type Engine } from './board'
 import type { ChartSpec } from './types'
 
-const spec = (name: string): ChartSpec => ({ option: { series: [{ type: 'bar', name }] }, behaviours: [] })
+const def = (name: string): ChartSpec => ({ option: { series: [{ type: 'bar', name }] }, behaviours: [] })
 const settle = async () => {
   for (let i = 0; i < 5; i++) await Promise.resolve()
 }
@@ -28,13 +28,13 @@ describe('chart board', () => {
   it('draws the latest chart of a place once its element is there, one instance per place', async () => {
     const f = fakeEngine()
     const board = chartBoard(screen(), f.load)
-    board.draw('A', spec('first'))
-    board.draw('A', spec('second'))
+    board.draw('A', def('first'))
+    board.draw('A', def('second'))
     const el = document.createElement('div')
     board.attach('A', el)
     await settle()
     expect(f.drawn).toEqual([[el, 'second']])
-    board.draw('A', spec('third'))
+    board.draw('A', def('third'))
     await settle()
     expect(f.drawn.map(([, n]) => n)).toEqual(['second', 'third'])
     expect(f.disposed).toEqual([])
@@ -46,11 +46,11 @@ describe('chart board', () => {
     const board = chartBoard(s, f.load)
     const el = document.createElement('div')
     board.attach('A', el)
-    board.draw('A', spec('shown'))
+    board.draw('A', def('shown'))
     await settle()
     s.leave()
     expect(f.disposed).toEqual([el])
-    expect(() => board.draw('A', spec('late'))).not.toThrow()
+    expect(() => board.draw('A', def('late'))).not.toThrow()
     await settle()
     expect(f.drawn.map(([, n]) => n)).toEqual(['shown'])
   })
@@ -59,7 +59,7 @@ describe('chart board', () => {
     const f = fakeEngine()
     const board = chartBoard(screen(), f.load)
     const [one, two] = [document.createElement('div'), document.createElement('div')]
-    board.draw('B', spec('kept'))
+    board.draw('B', def('kept'))
     board.attach('B', one)
     await settle()
     board.detach('B')
@@ -75,8 +75,8 @@ describe('chart board', () => {
   it('keeps the screen working when the charts cannot be loaded', async () => {
     const board = chartBoard(screen(), () => Promise.reject(new Error('chunk failed')))
     board.attach('A', document.createElement('div'))
-    board.draw('A', spec('x'))
+    board.draw('A', def('x'))
     await settle()
-    expect(board.spec('A')).toEqual(spec('x'))
+    expect(board.chartAt('A')).toEqual(def('x'))
   })
 })

@@ -15,10 +15,10 @@ let engine: Promise<Engine> | undefined
 export const loadEngine: LoadEngine = () => (engine ??= import('./engine'))
 
 interface Place {
-  spec?: ChartSpec
+  def?: ChartSpec
   el?: HTMLElement
   drawn?: Drawn
-  shownSpec?: ChartSpec
+  shownDef?: ChartSpec
 }
 
 export class ChartBoard {
@@ -28,10 +28,10 @@ export class ChartBoard {
   constructor(private readonly load: LoadEngine = loadEngine) {}
 
   /** Draws into a place, replacing the chart drawn there before; nothing once the screen is left. */
-  draw(place: string, spec: ChartSpec): void {
+  draw(place: string, def: ChartSpec): void {
     if (this.closed) return
     const p = this.place(place)
-    p.spec = spec
+    p.def = def
     this.render(p)
   }
 
@@ -41,8 +41,8 @@ export class ChartBoard {
   }
 
   /** The chart last drawn into a place. */
-  spec(place: string): ChartSpec | undefined {
-    return this.places.get(place)?.spec
+  chartAt(place: string): ChartSpec | undefined {
+    return this.places.get(place)?.def
   }
 
   attach(place: string, el: HTMLElement): void {
@@ -74,7 +74,7 @@ export class ChartBoard {
   private release(p: Place): void {
     p.drawn?.dispose()
     p.drawn = undefined
-    p.shownSpec = undefined
+    p.shownDef = undefined
     p.el = undefined
   }
 
@@ -83,10 +83,10 @@ export class ChartBoard {
     if (!el) return
     this.load().then(
       (engine) => {
-        if (this.closed || p.el !== el || !p.spec || p.shownSpec === p.spec) return
+        if (this.closed || p.el !== el || !p.def || p.shownDef === p.def) return
         p.drawn ??= engine.mount(el)
-        p.shownSpec = p.spec
-        p.drawn.draw(p.spec)
+        p.shownDef = p.def
+        p.drawn.draw(p.def)
       },
       () => {
         // Without its engine a place stays empty; the rest of the screen works.

@@ -7,8 +7,8 @@ import type { ChartSpec } from './types'
 // What the builders hand to ECharts. Drawing itself is checked in Chromium.
 
 type Loose = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
-const series = (spec: ChartSpec, i = 0): Loose => (spec.option.series as Loose[])[i]!
-const tooltip = (spec: ChartSpec, params: unknown): string => (spec.option.tooltip as Loose).formatter(params)
+const series = (def: ChartSpec, i = 0): Loose => (def.option.series as Loose[])[i]!
+const tooltip = (def: ChartSpec, params: unknown): string => (def.option.tooltip as Loose).formatter(params)
 const d = datum
 
 /** A stand-in for the drawing API of a custom series on a category axis 100 wide per category. */
@@ -78,8 +78,8 @@ describe('server texts in tooltips are escaped', () => {
     ['sparkline', sparkline([{ label: evil, datum: d(3) }], { unit: ' Visites', colour: '#c2410c' }), [{ dataIndex: 0 }]],
     ['pie', pie([{ name: evil, datum: d(3) }]), { dataIndex: 0 }],
     ['radial bars', radialBars([{ category: evil, value: 3, full: 100 }]), { dataIndex: 0 }],
-  ])('%s', (_name, spec, params) => {
-    const html = tooltip(spec, params)
+  ])('%s', (_name, def, params) => {
+    const html = tooltip(def, params)
     expect(html).not.toContain('<img')
     expect(html).toContain(escapeHtml(evil))
   })
@@ -87,7 +87,7 @@ describe('server texts in tooltips are escaped', () => {
 
 describe('column charts', () => {
   it('clustered columns: series in order, labels from another field, an empty column for a missing amount', () => {
-    const spec = clusteredColumns({
+    const def = clusteredColumns({
       categories: ['2026-T1', '2026-T2'],
       labels: ['1er trim.', '2e trim.'],
       series: [
@@ -95,18 +95,18 @@ describe('column charts', () => {
         { name: 'HT', data: [d(100), d(undefined)] },
       ],
     })
-    expect((spec.option.xAxis as Loose).data).toEqual(['2026-T1', '2026-T2'])
-    expect((spec.option.xAxis as Loose).axisLabel.formatter('2026-T2', 1)).toBe('2e trim.')
-    expect([series(spec, 0).name, series(spec, 0).data]).toEqual(['TTC', [120.5, 80]])
-    expect([series(spec, 1).name, series(spec, 1).data]).toEqual(['HT', [100, null]])
-    expect(spec.option.legend).toMatchObject({ bottom: 0, data: ['TTC', 'HT'] })
-    expect((spec.option.yAxis as Loose).splitLine.show).toBe(false)
-    expect(tooltip(spec, { dataIndex: 0, seriesIndex: 0 })).toBe('1er trim.<br>TTC : <b>120.50</b>')
+    expect((def.option.xAxis as Loose).data).toEqual(['2026-T1', '2026-T2'])
+    expect((def.option.xAxis as Loose).axisLabel.formatter('2026-T2', 1)).toBe('2e trim.')
+    expect([series(def, 0).name, series(def, 0).data]).toEqual(['TTC', [120.5, 80]])
+    expect([series(def, 1).name, series(def, 1).data]).toEqual(['HT', [100, null]])
+    expect(def.option.legend).toMatchObject({ bottom: 0, data: ['TTC', 'HT'] })
+    expect((def.option.yAxis as Loose).splitLine.show).toBe(false)
+    expect(tooltip(def, { dataIndex: 0, seriesIndex: 0 })).toBe('1er trim.<br>TTC : <b>120.50</b>')
   })
 
   it('the guide band spans the whole width of both end categories, ticks below the axis', () => {
-    const spec = clusteredColumns({ categories: ['a', 'b', 'c', 'd'], series: [{ name: 'TTC', data: [] }], band: { from: 1, to: 2, tick: 5 } })
-    const band = series(spec, 1)
+    const def = clusteredColumns({ categories: ['a', 'b', 'c', 'd'], series: [{ name: 'TTC', data: [] }], band: { from: 1, to: 2, tick: 5 } })
+    const band = series(def, 1)
     expect(band.data).toEqual([[1, 2]])
     const drawn = band.renderItem({ coordSys: { x: 0, y: 20, height: 280 } }, fakeApi([1, 2]))
     expect(drawn.children.map((l: Loose) => l.shape)).toEqual([
@@ -118,8 +118,8 @@ describe('column charts', () => {
   })
 
   it('value labels show each figure as it came', () => {
-    const spec = clusteredColumns({ categories: ['Juin'], series: [{ name: 'Cuisine (note/5)', data: [d('4.50')] }], valueLabels: true })
-    expect(series(spec).label.formatter({ dataIndex: 0 })).toBe('4.50')
+    const def = clusteredColumns({ categories: ['Juin'], series: [{ name: 'Cuisine (note/5)', data: [d('4.50')] }], valueLabels: true })
+    expect(series(def).label.formatter({ dataIndex: 0 })).toBe('4.50')
   })
 
   it('columns take the palette colour of their index, or a colour computed from their value', () => {
@@ -127,27 +127,27 @@ describe('column charts', () => {
     const byIndex = series(columns(items, { hover: true }))
     expect(byIndex.data[0].itemStyle.color).not.toBe(byIndex.data[1].itemStyle.color)
     expect(byIndex.emphasis.itemStyle).toEqual({ opacity: 1, borderRadius: 0 })
-    const spec = columns(items, { colourOf: (v, top) => `rgb(${Math.ceil((255 * v) / top)}, 155, 22)` })
-    expect((spec.option.yAxis as Loose).max).toBe(8)
-    expect(series(spec).data.map((x: Loose) => x.itemStyle.color)).toEqual(['rgb(64, 155, 22)', 'rgb(224, 155, 22)'])
+    const def = columns(items, { colourOf: (v, top) => `rgb(${Math.ceil((255 * v) / top)}, 155, 22)` })
+    expect((def.option.yAxis as Loose).max).toBe(8)
+    expect(series(def).data.map((x: Loose) => x.itemStyle.color)).toEqual(['rgb(64, 155, 22)', 'rgb(224, 155, 22)'])
   })
 
   it('columns with pictures: one picture per column, sunk 20 into its top, not clipped', () => {
-    const spec = imageColumns([{ category: 'CB', datum: d('40'), image: 'images/cb.png' }])
-    const pictures = series(spec, 1)
+    const def = imageColumns([{ category: 'CB', datum: d('40'), image: 'images/cb.png' }])
+    const pictures = series(def, 1)
     expect(pictures.clip).toBe(false)
     const img = pictures.renderItem({ dataIndex: 0 }, fakeApi([0, 40]))
     expect(img.style).toMatchObject({ image: 'images/cb.png', x: 30, y: 300 - 400 - 40 + 20, width: 40, height: 40 })
-    expect(tooltip(spec, { dataIndex: 0 })).toBe('CB: <b>40</b>')
+    expect(tooltip(def, { dataIndex: 0 })).toBe('CB: <b>40</b>')
   })
 
   it('bars are graded from the smallest count to the largest, and their badges slide', () => {
     const items = ['Site', 'Mobile', 'IOS'].map((c, i) => ({ category: c, datum: d([30, '5', 12][i]), image: `images/${c}.png` }))
-    const spec = badgeBars(items, { low: '#e5dc36', high: '#5faa46', radius: 30, ring: 10 })
-    expect(series(spec).data.map((x: Loose) => x.itemStyle.color)).toEqual(['#5faa46', '#e5dc36', mix('#e5dc36', '#5faa46', 7 / 25)])
-    expect((spec.option.yAxis as Loose).data).toEqual(['Site', 'Mobile', 'IOS'])
-    expect(spec.behaviours).toEqual([{ kind: 'slideBadges', bars: 0, badges: 1 }])
-    const badge = (slid: number) => series(spec, 1).renderItem({ dataIndex: 0 }, fakeApi([30, 0, slid]))
+    const def = badgeBars(items, { low: '#e5dc36', high: '#5faa46', radius: 30, ring: 10 })
+    expect(series(def).data.map((x: Loose) => x.itemStyle.color)).toEqual(['#5faa46', '#e5dc36', mix('#e5dc36', '#5faa46', 7 / 25)])
+    expect((def.option.yAxis as Loose).data).toEqual(['Site', 'Mobile', 'IOS'])
+    expect(def.behaviours).toEqual([{ kind: 'slideBadges', bars: 0, badges: 1 }])
+    const badge = (slid: number) => series(def, 1).renderItem({ dataIndex: 0 }, fakeApi([30, 0, slid]))
     expect([badge(0).x, badge(1).x]).toEqual([50, 3050])
     expect(badge(0).children[0].shape.r).toBe(40)
     expect(badge(0).children[1].clipPath.shape.r).toBe(30)
@@ -156,7 +156,7 @@ describe('column charts', () => {
 
 describe('lines', () => {
   it('reads dates as local calendar dates, leaves out unreadable ones, and starts zoomed on the last part', () => {
-    const spec = dateLine(
+    const def = dateLine(
       [
         { date: '2026-03-29', datum: d(4) },
         { date: 'hier', datum: d(9) },
@@ -164,21 +164,21 @@ describe('lines', () => {
       ],
       { colour: '#1d4ed8', zoomFrom: 0.79, minGap: 15 },
     )
-    expect(series(spec).data).toEqual([
+    expect(series(def).data).toEqual([
       [new Date(2026, 2, 29).getTime(), 4],
       [new Date(2026, 2, 30).getTime(), 7],
     ])
-    expect((spec.option.dataZoom as Loose[]).filter((z) => z.xAxisIndex === 0).map((z) => [z.start, z.end])).toEqual([
+    expect((def.option.dataZoom as Loose[]).filter((z) => z.xAxisIndex === 0).map((z) => [z.start, z.end])).toEqual([
       [79, 100],
       [79, 100],
     ])
-    expect(series(spec).emphasis.scale).toBe(1.3)
-    expect(spec.behaviours).toEqual([{ kind: 'keepZoom' }, { kind: 'sparseSymbols', series: 0, minGap: 15 }])
-    expect(tooltip(spec, [{ dataIndex: 1 }])).toBe('<b>7</b>')
+    expect(series(def).emphasis.scale).toBe(1.3)
+    expect(def.behaviours).toEqual([{ kind: 'keepZoom' }, { kind: 'sparseSymbols', series: 0, minGap: 15 }])
+    expect(tooltip(def, [{ dataIndex: 1 }])).toBe('<b>7</b>')
   })
 
   it('a small line names its point from the lookup list; unmarked dots show only under the pointer', () => {
-    const spec = sparkline(
+    const def = sparkline(
       [
         { label: '01/12', datum: d(3) },
         { label: '02/12', datum: d(1) },
@@ -187,61 +187,61 @@ describe('lines', () => {
       ],
       { unit: ' Visites', colour: '#0f766e' },
     )
-    expect(tooltip(spec, [{ dataIndex: 2 }])).toBe('<span style="color:#0f766e">●</span> 03/12 => 2 Visites')
-    expect(series(spec).data[2]).toEqual({ value: 2, itemStyle: { opacity: 0 }, emphasis: { itemStyle: { opacity: 1 } } })
-    expect(series(spec).data[3]).toEqual({ value: 2 })
+    expect(tooltip(def, [{ dataIndex: 2 }])).toBe('<span style="color:#0f766e">●</span> 03/12 => 2 Visites')
+    expect(series(def).data[2]).toEqual({ value: 2, itemStyle: { opacity: 0 }, emphasis: { itemStyle: { opacity: 1 } } })
+    expect(series(def).data[3]).toEqual({ value: 2 })
   })
 })
 
 describe('round charts', () => {
   it('the half donut runs from left to right over the top, its hole 40 % of its radius, slices draggable', () => {
-    const spec = halfDonut([
+    const def = halfDonut([
       { name: 'En Livraison', datum: d(4) },
       { name: 'A Emporter', datum: d('2') },
       { name: 'Sur Place', datum: d(undefined) },
     ])
-    expect(series(spec)).toMatchObject({ startAngle: 180, endAngle: 0, clockwise: true, radius: ['28%', '70%'] })
-    expect(series(spec).data).toEqual([
+    expect(series(def)).toMatchObject({ startAngle: 180, endAngle: 0, clockwise: true, radius: ['28%', '70%'] })
+    expect(series(def).data).toEqual([
       { name: 'En Livraison', value: 4 },
       { name: 'A Emporter', value: 2 },
       { name: 'Sur Place', value: '-' },
     ])
-    expect(spec.behaviours).toEqual([{ kind: 'dragSlices' }])
+    expect(def.behaviours).toEqual([{ kind: 'dragSlices' }])
   })
 
   it('the donut starts on its largest segment and shows its centre text', () => {
-    const spec = donut([
+    const def = donut([
       { name: 'Chrome', datum: d(40), centre: '40 %' },
       { name: 'Safari', datum: d('55'), centre: '55 %' },
     ])
-    expect(series(spec).data.map((x: Loose) => Boolean(x.selected))).toEqual([false, true])
-    expect(series(spec).label.formatter({ dataIndex: 1 })).toBe('Safari\n55 %')
-    expect(spec.behaviours).toEqual([{ kind: 'selectOnHover', series: 0 }])
+    expect(series(def).data.map((x: Loose) => Boolean(x.selected))).toEqual([false, true])
+    expect(series(def).label.formatter({ dataIndex: 1 })).toBe('Safari\n55 %')
+    expect(def.behaviours).toEqual([{ kind: 'selectOnHover', series: 0 }])
   })
 
   it('the 3D pie has one series per slice for its legend, and shares the circle among the slices shown', () => {
-    const spec = pie3d([
+    const def = pie3d([
       { name: 'client satisfait', datum: d(30) },
       { name: 'client insatisfait', datum: d('10') },
     ])
-    expect(spec.option.legend).toMatchObject({ data: ['client satisfait', 'client insatisfait'] })
+    expect(def.option.legend).toMatchObject({ data: ['client satisfait', 'client insatisfait'] })
     const top = (k: number, shown: number[]) => {
-      const group = series(spec, k).renderItem({}, fakeApi([], { currentSeriesIndices: () => shown }))
+      const group = series(def, k).renderItem({}, fakeApi([], { currentSeriesIndices: () => shown }))
       return group?.children.at(-1).shape.points.length
     }
     expect(top(1, [0, 1])).toBeLessThan(top(1, [1]))
-    expect(series(spec, 0).renderItem({}, fakeApi([], { currentSeriesIndices: () => [1] }))).toBeNull()
+    expect(series(def, 0).renderItem({}, fakeApi([], { currentSeriesIndices: () => [1] }))).toBeNull()
   })
 
   it('radial bars run from the top round to the left, 0 to 100 and never beyond', () => {
-    const spec = radialBars([
+    const def = radialBars([
       { category: 'Mobile', value: 45.67, full: 100 },
       { category: 'Desktop', value: 130, full: null },
     ])
-    expect(spec.option.angleAxis).toMatchObject({ min: 0, max: 100, startAngle: 90, endAngle: -180, clockwise: true })
-    expect(series(spec, 0).data.map((x: Loose) => x.value)).toEqual([100, null])
-    expect(series(spec, 1).data.map((x: Loose) => x.value)).toEqual([45.67, 100])
-    expect(tooltip(spec, { dataIndex: 0 })).toBe('Mobile: <b>45.7%</b>')
-    expect((spec.option.angleAxis as Loose).axisLabel.formatter(12.34)).toBe('12.3%')
+    expect(def.option.angleAxis).toMatchObject({ min: 0, max: 100, startAngle: 90, endAngle: -180, clockwise: true })
+    expect(series(def, 0).data.map((x: Loose) => x.value)).toEqual([100, null])
+    expect(series(def, 1).data.map((x: Loose) => x.value)).toEqual([45.67, 100])
+    expect(tooltip(def, { dataIndex: 0 })).toBe('Mobile: <b>45.7%</b>')
+    expect((def.option.angleAxis as Loose).axisLabel.formatter(12.34)).toBe('12.3%')
   })
 })

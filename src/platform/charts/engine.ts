@@ -13,8 +13,8 @@ use([BarChart, CustomChart, LineChart, PieChart, DataZoomInsideComponent, DataZo
 registerLocale('FR', langFR)
 
 export interface Drawn {
-  /** Replaces whatever this place showed by the chart of `spec`. */
-  draw(spec: ChartSpec): void
+  /** Replaces whatever this place showed by the chart of `def`. */
+  draw(def: ChartSpec): void
   dispose(): void
 }
 
@@ -38,7 +38,7 @@ function withKeptZoom(chart: ECharts, option: ChartOption): ChartOption {
   return { ...option, dataZoom } as ChartOption
 }
 
-function wire(chart: ECharts, spec: ChartSpec, b: Behaviour): () => void {
+function wire(chart: ECharts, def: ChartSpec, b: Behaviour): () => void {
   const handlers: [string, object, (p: ECElementEvent) => void][] = []
   const on = (event: string, query: object, fn: (p: ECElementEvent) => void) => {
     chart.on(event, query, fn as never)
@@ -61,7 +61,7 @@ function wire(chart: ECharts, spec: ChartSpec, b: Behaviour): () => void {
       break
     }
     case 'slideBadges': {
-      const badges = seriesOf(spec.option)[b.badges]
+      const badges = seriesOf(def.option)[b.badges]
       const rows = (Array.isArray(badges?.data) ? badges.data : []) as number[][]
       let slid = -1
       const slide = (p: ECElementEvent) => {
@@ -74,7 +74,7 @@ function wire(chart: ECharts, spec: ChartSpec, b: Behaviour): () => void {
       break
     }
     case 'sparseSymbols': {
-      const line = seriesOf(spec.option)[b.series]
+      const line = seriesOf(def.option)[b.series]
       const points = (Array.isArray(line?.data) ? line.data : []) as [number, unknown][]
       let shown: boolean | undefined
       const update = () => {
@@ -127,16 +127,16 @@ export function mount(el: HTMLElement): Drawn {
   }
 
   return {
-    draw(spec) {
+    draw(def) {
       for (const u of undo.splice(0)) u()
-      const wantsZoom = spec.behaviours.some((b) => b.kind === 'keepZoom')
-      const option = keepsZoom && wantsZoom ? withKeptZoom(chart, spec.option) : spec.option
+      const wantsZoom = def.behaviours.some((b) => b.kind === 'keepZoom')
+      const option = keepsZoom && wantsZoom ? withKeptZoom(chart, def.option) : def.option
       keepsZoom = wantsZoom
       mark('drawing')
       once('rendered', () => mark('drawn'))
       once('finished', () => mark('finished'))
       chart.setOption(option, { notMerge: true })
-      undo = spec.behaviours.map((b) => wire(chart, spec, b))
+      undo = def.behaviours.map((b) => wire(chart, def, b))
     },
     dispose() {
       for (const u of undo.splice(0)) u()

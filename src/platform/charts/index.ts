@@ -1,4 +1,4 @@
-// The charts of the statistics screens: builders of chart specs, the board that
+// The charts of the statistics screens: builders of chart definitions, the board that
 // draws them into a screen's places, and the page component of a place. ECharts
 // itself loads only when a place is first shown.
 
