@@ -21,10 +21,7 @@ export type PanelField = (typeof panelFields)[number]
 /** The dashboard: five key figures and the best day of the month, asked on each visit. */
 export function IntroCtrl(ctx: ScreenContext) {
   const { vars } = ctx
-  vars.fou = 0
-  const scope = ctx.scope({
-    logo: vars.logo,
-    rs: vars.rs,
+  const scope = ctx.managerScope({
     stat: undefined as unknown,
     jour: undefined as unknown,
     chiff_affaire: undefined as unknown,

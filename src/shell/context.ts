@@ -39,6 +39,11 @@ export interface ScreenContext extends Omit<AppServices, 'timers'> {
   readonly index: IndexScope
   /** Creates the screen's scope: its own fields over the inherited shared actions. */
   scope<T extends object>(fields: T): Scope<T>
+  /**
+   * The entry of a manager screen: `fou` becomes 0, and the scope begins with the
+   * screen's copies of the restaurant's `logo` and `rs`.
+   */
+  managerScope<T extends object>(fields: T): Scope<ManagerCopies & T>
   go(name: ScreenState): void
   /** Builds the shown screen anew. */
   rebuild(): void
@@ -52,6 +57,11 @@ export interface ScreenContext extends Omit<AppServices, 'timers'> {
 
 /** A screen's own fields (refs unwrapped, as pages read them) over the shared actions. */
 export type Scope<T> = UnwrapNestedRefs<T> & IndexScope
+
+export interface ManagerCopies {
+  logo: string | undefined
+  rs: string | undefined
+}
 
 export type Controller = (ctx: ScreenContext) => object
 
@@ -73,6 +83,10 @@ export function createScreen(services: AppServices, index: IndexScope, stateName
       const scope = reactive(Object.assign(Object.create(index) as object, fields)) as Scope<T>
       screenScope = scope
       return scope
+    },
+    managerScope<T extends object>(fields: T): Scope<ManagerCopies & T> {
+      services.vars.fou = 0
+      return ctx.scope({ logo: services.vars.logo, rs: services.vars.rs, ...fields })
     },
     go: (name) => void services.router.go(name),
     rebuild: () => void services.router.rebuild(),

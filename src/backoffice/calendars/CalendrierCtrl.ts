@@ -10,11 +10,8 @@ export const ACTIVITY_LISTS = ['visiteurs', 'envois', 'avis', 'client', 'command
 /** One month of the restaurant's activity; "Afficher" shows the month of the month field. */
 export function CalendrierCtrl(ctx: ScreenContext) {
   const { vars } = ctx
-  vars.fou = 0
   const keys: QueryKey[] = [['id_resto', vars.id_site], ['pretty']]
-  const scope = ctx.scope({
-    logo: vars.logo,
-    rs: vars.rs,
+  const scope = ctx.managerScope({
     events: [] as unknown[],
     /** The month field, "yyyy-MM"; empty until the first answer. */
     monthh: '',

@@ -8,10 +8,7 @@ import type { ScreenContext } from '../../shell/context'
  */
 export function CalendrierMarketingCtrl(ctx: ScreenContext) {
   const { vars } = ctx
-  vars.fou = 0
-  const scope = ctx.scope({
-    logo: vars.logo,
-    rs: vars.rs,
+  const scope = ctx.managerScope({
     events: [] as unknown[],
     calendar: new CalendarModel(),
     showAlert: () => void ctx.forms.alerte_connexion_temporisee(),

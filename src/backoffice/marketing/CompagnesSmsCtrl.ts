@@ -9,11 +9,7 @@ export type SmsRow = Record<(typeof SMS_FIELDS)[number], string>
 
 /** The SMS campaigns. */
 export function CompagnesSmsCtrl(ctx: ScreenContext) {
-  const { vars } = ctx
-  vars.fou = 0
-  const scope = ctx.scope({
-    logo: vars.logo,
-    rs: vars.rs,
+  const scope = ctx.managerScope({
     CompagnesSMSeco: [] as unknown[],
     showAlert: () => void ctx.forms.alerte_connexion_temporisee(),
     rows: computed((): SmsRow[] =>

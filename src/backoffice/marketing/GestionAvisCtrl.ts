@@ -56,10 +56,7 @@ export function avisRow(avis: Record<string, unknown>): AvisRow {
 /** The customer reviews, all or those of a date range; a tap opens the order a review is about. */
 export function GestionAvisCtrl(ctx: ScreenContext) {
   const { vars, app } = ctx
-  vars.fou = 0
-  const scope = ctx.scope({
-    logo: vars.logo,
-    rs: vars.rs,
+  const scope = ctx.managerScope({
     /** The last answer: a list of reviews, or null; unset until the first answer. */
     avis: undefined as unknown,
     /** The date fields, "yyyy-MM-dd" or empty. */

@@ -25,10 +25,7 @@ export interface TacheRow {
 /** The e-mail and push campaigns; "Détails" opens a campaign's report. */
 export function MarketingCtrl(ctx: ScreenContext) {
   const { vars, app } = ctx
-  vars.fou = 0
-  const scope = ctx.scope({
-    logo: vars.logo,
-    rs: vars.rs,
+  const scope = ctx.managerScope({
     CompagneEmailNotif: [] as unknown[],
     showAlert: () => void ctx.forms.alerte_connexion_temporisee(),
     /** The report is asked for with the mailing service's id, not the task id shown. */

@@ -52,11 +52,8 @@ const lines = (list: unknown, label: string): ReportLine[] =>
 /** A campaign's report for the period the campaign list handed over. */
 export function RapportCtrl(ctx: ScreenContext) {
   const { vars, app } = ctx
-  vars.fou = 0
   const charts = chartBoard(ctx)
-  const scope = ctx.scope({
-    logo: vars.logo,
-    rs: vars.rs,
+  const scope = ctx.managerScope({
     id_compagne: app.id_compagne,
     date_deb: app.date_deb,
     date_fin: app.date_fin,

@@ -5,10 +5,7 @@ import type { ScreenContext } from '../../shell/context'
 /** The restaurant's card payments, on the ordering platform's client page. */
 export function CBEnLigneCtrl(ctx: ScreenContext) {
   const { vars, config } = ctx
-  vars.fou = 0
-  const scope = ctx.scope({
-    logo: vars.logo,
-    rs: vars.rs,
+  const scope = ctx.managerScope({
     logoPlateforme: `${config.url_plateforme}/corvane/img/logo.png`,
     pel_id_client: undefined as unknown,
     pel_key: undefined as unknown,

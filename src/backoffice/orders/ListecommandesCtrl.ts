@@ -68,11 +68,8 @@ export function createRowReader(): (answer: unknown) => LigneCommande[] | null {
 /** The restaurant's new orders, asked on entry and again every second while shown. */
 export function ListecommandesCtrl(ctx: ScreenContext) {
   const { vars, app } = ctx
-  vars.fou = 0
   const readRows = createRowReader()
-  const scope = ctx.scope({
-    logo: vars.logo,
-    rs: vars.rs,
+  const scope = ctx.managerScope({
     /** The rows of the last known list; null while no list is known. */
     commandes: computed((): LigneCommande[] | null => readRows(toRaw(app.ListeNouveauxCmd))),
     gocommande(idCommande: unknown): void {

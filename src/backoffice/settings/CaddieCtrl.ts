@@ -5,10 +5,7 @@ import { isOn, settingsFlow } from './switches'
 /** Carts on or off: the ordering process of the restaurant. */
 export function CaddieCtrl(ctx: ScreenContext) {
   const { vars } = ctx
-  vars.fou = 0
-  const scope = ctx.scope({
-    logo: vars.logo,
-    rs: vars.rs,
+  const scope = ctx.managerScope({
     /** The chosen value, "1" or "0"; unset until the read answers. */
     caddie: undefined as '1' | '0' | undefined,
     showAlert: () => void ctx.forms.alerte_connexion_temporisee(),

@@ -13,10 +13,7 @@ const fieldOf: Record<NotificationBox, string> = { banque: 'banque', support: 's
  */
 export function NotificationCtrl(ctx: ScreenContext) {
   const { vars, config } = ctx
-  vars.fou = 0
-  const scope = ctx.scope({
-    logo: vars.logo,
-    rs: vars.rs,
+  const scope = ctx.managerScope({
     ...readBoxes({}, fieldOf),
     ParametreNotification(banque: boolean, support: boolean, avis: boolean, marketing: boolean, societe: boolean): void {
       flow.write(

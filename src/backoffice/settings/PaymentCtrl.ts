@@ -30,10 +30,7 @@ const unticked = (): Record<PaymentBox, boolean> => readBoxes({}, fieldOf)
 /** Accepted payment means, payment modes for delivery and take-away, and order reminders. */
 export function PaymentCtrl(ctx: ScreenContext) {
   const { vars } = ctx
-  vars.fou = 0
-  const scope = ctx.scope({
-    logo: vars.logo,
-    rs: vars.rs,
+  const scope = ctx.managerScope({
     ...unticked(),
     showAlert: () => void ctx.forms.alerte_connexion_temporisee(),
     ParametrePay(

@@ -24,12 +24,8 @@ const INSCRITS = ['nvClientInscri', 'nvClientInscri2', 'nvClientInscri3'] as con
 
 /** The customer statistics: registrations per month, cities, sources, activity, the most loyal. */
 export function ClientCtrl(ctx: ScreenContext) {
-  const { vars } = ctx
-  vars.fou = 0
   const charts = chartBoard(ctx)
-  const scope = ctx.scope({
-    logo: vars.logo,
-    rs: vars.rs,
+  const scope = ctx.managerScope({
     StatistiqueClient: undefined as unknown,
     charts,
     showAlert: () => void ctx.forms.alerte_connexion_temporisee(),

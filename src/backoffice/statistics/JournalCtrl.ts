@@ -111,10 +111,7 @@ export interface VatLine {
 /** The sales journal between two dates: sales, payments and VAT, each table on request. */
 export function JournalCtrl(ctx: ScreenContext) {
   const { vars } = ctx
-  vars.fou = 0
-  const scope = ctx.scope({
-    logo: vars.logo,
-    rs: vars.rs,
+  const scope = ctx.managerScope({
     /** The two date pickers: "yyyy-MM-dd", or the empty text while none is picked. */
     start: '',
     end: '',

@@ -39,12 +39,8 @@ export interface Question {
 
 /** The review statistics: marks, two charts of the last months, the form's five questions, satisfaction. */
 export function StatAvisCtrl(ctx: ScreenContext) {
-  const { vars } = ctx
-  vars.fou = 0
   const charts = chartBoard(ctx)
-  const scope = ctx.scope({
-    logo: vars.logo,
-    rs: vars.rs,
+  const scope = ctx.managerScope({
     StatistiqueAvis: undefined as unknown,
     charts,
     marks: computed((): { title: string; line: string }[] => {

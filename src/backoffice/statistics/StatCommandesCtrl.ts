@@ -51,12 +51,9 @@ function bandBetween(categories: string[], from: unknown, to: unknown): Band | u
 /** The order statistics: a period chosen by month, year or dates, then five charts. */
 export function StatCommandesCtrl(ctx: ScreenContext) {
   const { vars, config } = ctx
-  vars.fou = 0
   const charts = chartBoard(ctx)
 
-  const scope = ctx.scope({
-    logo: vars.logo,
-    rs: vars.rs,
+  const scope = ctx.managerScope({
     recherche: '1' as Recherche,
     annee: [] as unknown[],
     /** The year list's choice; '' is "Votre choix". */

@@ -50,13 +50,10 @@ export function tenthBar(label: unknown, count: unknown): BarLine {
 /** The visitor statistics: the server's period on entry, two picked dates on "Afficher". */
 export function StatVisiteursCtrl(ctx: ScreenContext) {
   const { vars } = ctx
-  vars.fou = 0
   const charts = chartBoard(ctx)
   const copied = Object.fromEntries(FIELDS.map((f) => [f, undefined])) as Record<Field, unknown>
 
-  const scope = ctx.scope({
-    logo: vars.logo,
-    rs: vars.rs,
+  const scope = ctx.managerScope({
     dateDebut: '',
     dateFin: '',
     datedebut: undefined as string | undefined,

@@ -8,10 +8,7 @@ export const priorites = ['La plus élevée', 'élevée', 'Normale', 'Basse', 'L
 /** A support request: subject, description and priority; the server's answer then takes the form's place. */
 export function EnvoyerDemandeCtrl(ctx: ScreenContext) {
   const { vars } = ctx
-  vars.fou = 0
-  const scope = ctx.scope({
-    logo: vars.logo,
-    rs: vars.rs,
+  const scope = ctx.managerScope({
     /** Unset until typed in; an unset field is sent as the empty value. */
     objet: undefined as string | undefined,
     description: undefined as string | undefined,

@@ -51,12 +51,9 @@ export interface ReponseScope {
 /** The restaurant's support requests with their state, and a reply to each. */
 export function SuiviDemandeCtrl(ctx: ScreenContext) {
   const { vars, app } = ctx
-  vars.fou = 0
   let modal: ModalHandle | undefined
 
-  const scope = ctx.scope({
-    logo: vars.logo,
-    rs: vars.rs,
+  const scope = ctx.managerScope({
     SuiviSupport: [] as LigneSuivi[],
     /** The text of the last reply's answer. */
     AfficherDemandeSupp: '',
