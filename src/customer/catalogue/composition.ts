@@ -7,7 +7,8 @@
 // the cart merges lines whose JSON texts are equal.
 
 import { asList, asNumber, asRecord, asText, isRecord, type Rec } from '../../platform/read'
-import { fixed2, sumAmounts } from './amounts'
+import { money, sum } from '../../platform/money'
+import { plainCartLine, type NewLine } from '../../shop/cart-lines'
 
 /** An identifier as the server sends it; a missing one is the empty text, so no field drops out of a JSON text. */
 export type Id = string | number
@@ -36,6 +37,11 @@ export function leadingNumber(text: unknown): number {
   const m = /^\s*[-+]?(\d+(\.\d*)?|\.\d+)/.exec(asText(text))
   return m ? Number(m[0]) : 0
 }
+
+/** A two-decimal text. */
+const fixed2 = (value: unknown): string => money(value)
+/** A sum rounded to the cent after each addition, as a number. */
+const sumAmounts = (values: readonly unknown[]): number => Number(sum(values))
 
 /** A price read as a number; anything unreadable counts 0. */
 export const amount = (value: unknown): number => asNumber(value) ?? 0
@@ -185,11 +191,7 @@ export function handoverOf(p: FicheProduit, size: Taille | undefined, family: { 
 }
 
 /** The three records of one cart line: as shown, its merge key, and as sent. */
-export interface CartRecords {
-  line: Rec
-  key: Rec
-  order: Rec
-}
+export type CartRecords = NewLine
 
 const emptyOrderOptions = () => ({
   sans_ingredients: [],
@@ -208,16 +210,7 @@ const withoutKeys = (rec: Rec, ...names: string[]): Rec =>
   Object.fromEntries(Object.entries(rec).filter(([name]) => !names.includes(name)))
 
 /** "Ajouter" on a card: the plain line, the same form as the supplier catalogue's. */
-export function directAdd(p: FicheProduit, idFamille: unknown): CartRecords {
-  const prix = fixed2(amount(p.prix))
-  const line = {
-    nom_produit: p.nom_produit, description2: p.description2_prod, quantite: 1, nom_famille: p.nom_famille,
-    prix, prix_t: prix, prix_tt: prix, image: p.image,
-    nom_taille: '', nom_compostion: '', nom_ingrediant: '', img_ingrediant: '', prix_ing: '', accopagnement: '', prix_accomp: '',
-    nom_famille_composants: '', sans: '', prix_accomp_menu: '',
-  }
-  return { line, key: withoutKeys(line, 'quantite'), order: { id_produit: p.id_produit, id_famille: idOf(idFamille), qte: 1, id_taille: 0, ...emptyOrderOptions() } }
-}
+export const directAdd = (p: FicheProduit, idFamille: unknown): CartRecords => plainCartLine(p, idFamille)
 
 /** "Ajouter" of the size popup: one size straight into the cart. Its key leaves out `nom_compostion` too. */
 export function quickAdd(p: FicheProduit, size: Taille, idFamille: unknown): CartRecords {
