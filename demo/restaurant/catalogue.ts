@@ -8,6 +8,7 @@
 // servers send them.
 
 import { json, type DemoAnswer, type DemoModule, type DemoRequest } from '../kit.ts'
+import { restaurantById } from '../restaurants.ts'
 
 interface Supplement {
   id: string
@@ -105,56 +106,79 @@ const sauces: AccompFamily = { id: 'acc-sauces', nom: 'Sauce', qte: '2', obligat
 const garnitures: AccompFamily = { id: 'acc-garnitures', nom: 'Garniture', qte: '1', obligatoire: '1', produits: [['g-frites', 'Frites maison', '0.00'], ['g-salade', 'Salade verte', '0.00'], ['g-gratin', 'Gratin dauphinois', '1.50']] }
 const pain: AccompFamily = { id: 'acc-pain', nom: 'Pain', qte: '1', obligatoire: '1', produits: [['p-campagne', 'Pain de campagne', '0.00']] }
 
-const burgerGroups: Group[] = [
-  { code: 'fromages', title: 'Fromages', items: [{ id: 'i-cheddar', nom: 'Cheddar', prix: '0.80' }, { id: 'i-comte', nom: 'Comté', prix: '1.00' }, { id: 'i-chevre', nom: 'Chèvre', prix: '1.20' }] },
-  { code: 'garnis', title: 'Garnitures', items: [{ id: 'i-bacon', nom: 'Bacon', prix: '1.50' }, { id: 'i-oeuf', nom: 'Œuf', prix: '0.70' }, { id: 'i-oignons', nom: 'Oignons confits', prix: '0.50' }] },
-  { code: 'sauces', title: 'Sauces', items: [{ id: 'i-bbq', nom: 'Barbecue', prix: '0.30' }, { id: 'i-moutarde', nom: 'Moutarde à l’ancienne', prix: '0.30' }] },
-]
-const burgerDetail: Detail = {
-  compo: [['b-tomate', 'Tomate'], ['b-salade', 'Salade'], ['b-oignon', 'Oignon rouge'], ['b-cornichon', 'Cornichons']],
-  groups: burgerGroups,
-  // Two cheeses free, and one more supplement of any group.
-  rules: [{ groupe: 'fromages', nbre: '2' }, { groupe: '0', nbre: '1' }],
-  accomp: [{ ...garnitures }, { ...sauces, qte: '1' }],
-}
-
 const saladGroups: Group[] = [
   { code: 'prot', title: 'Protéines', items: [{ id: 'i-poulet', nom: 'Poulet grillé', prix: '2.00' }, { id: 'i-saumon', nom: 'Saumon fumé', prix: '2.50' }, { id: 'i-feta', nom: 'Feta', prix: '1.20' }] },
   { code: 'graines', title: 'Graines', items: [{ id: 'i-noix', nom: 'Noix', prix: '0.60' }, { id: 'i-sesame', nom: 'Sésame', prix: '0.40' }] },
   { code: 'vide', title: 'Croûtons', items: null },
 ]
 
+const grillGroups: Group[] = [
+  { code: 'sauces', title: 'Sauces', items: [{ id: 'i-bearn', nom: 'Béarnaise', prix: '0.80' }, { id: 'i-poivre', nom: 'Sauce au poivre', prix: '0.80' }, { id: 'i-roquefort', nom: 'Roquefort', prix: '1.20' }] },
+  { code: 'garnis', title: 'Garnitures', items: [{ id: 'i-oignons', nom: 'Oignons confits', prix: '0.50' }, { id: 'i-champi', nom: 'Champignons poêlés', prix: '1.50' }, { id: 'i-oeuf', nom: 'Œuf au plat', prix: '0.70' }] },
+  { code: 'fromages', title: 'Fromages', items: [{ id: 'i-cheddar', nom: 'Cheddar', prix: '0.80' }, { id: 'i-comte', nom: 'Comté', prix: '1.00' }] },
+]
+const grillDetail: Detail = {
+  compo: [['b-beurre', 'Beurre maître d’hôtel'], ['b-salade', 'Salade'], ['b-tomate', 'Tomate']],
+  groups: grillGroups,
+  // One sauce free, and one more supplement of any group.
+  rules: [{ groupe: 'sauces', nbre: '1' }, { groupe: '0', nbre: '1' }],
+  accomp: [{ ...garnitures }, { ...sauces, qte: '1' }],
+}
+
 const bistrot: Catalogue = {
   families: [
     {
-      id: 'fam-burgers', title: 'BURGERS', nom: 'Burgers', id_grp: 'grp-plats', id_genre: ['1', '2'],
+      id: '31', title: 'Entrées', nom: 'Entrées', id_grp: '3', id_genre: '',
+      produits: [
+        { id: 'pr-oeufs', nom: 'Œufs mayonnaise', d1: 'Œufs bio, mayonnaise maison', d2: '', prix: '6.50', picture: 'oeufs', avec_detail: 0, points: 3 },
+        { id: 'pr-soupe', nom: 'Soupe à l’oignon', d1: 'Gratinée au comté', d2: 'Recette des Halles depuis 1962', prix: '8.00', picture: 'soupe', avec_detail: 0, points: '0' },
+        { id: 'pr-terrine', nom: 'Terrine de campagne', d1: 'Cornichons et pain grillé', d2: ' ', prix: '7.50', picture: 'terrine', avec_detail: 0 },
+      ],
+    },
+    {
+      id: '32', title: 'Plats du jour', nom: 'Plats du jour', id_grp: '3', id_genre: '1',
       produits: [
         {
-          id: 'pr-burger-chef', nom: 'Burger du Chef', d1: 'Bœuf charolais, cheddar affiné, sauce maison', d2: 'Pain brioché du boulanger', prix: '12.50',
-          picture: 'burger', avec_detail: 1, points: 12,
-          tailles: [
-            { id: 't-normal', nom: 'Normal', prix: '12.50', points: '12' },
-            { id: 't-maxi', nom: 'Maxi', prix: '15.90', points: '16', accomp_length: 2 },
-            { id: 't-xxl', nom: 'XXL', prix: '0.00' },
-          ],
-          detail: burgerDetail,
+          id: 'pr-blanquette', nom: 'Blanquette de veau', d1: 'À l’ancienne, carottes et champignons', d2: 'Servie avec sa garniture', prix: '17.50',
+          picture: 'blanquette', avec_detail: 1, points: 18,
+          detail: { accomp: [garnitures, sauces, pain] },
         },
         {
-          id: 'pr-cheese', nom: 'Cheeseburger', d1: 'Le classique, steak haché et cheddar', d2: ' ', prix: '8.90',
-          picture: 'cheese', avec_detail: 0, points: '0',
-          tailles: [{ id: 't-normal', nom: 'Normal', prix: '8.90' }, { id: 't-maxi', nom: 'Maxi', prix: '11.40', points: 5 }],
-          detail: { ...burgerDetail, accomp: [{ ...sauces, qte: '1' }] },
-        },
-        {
-          id: 'pr-veggie', nom: 'Burger Végétarien', d1: 'Galette de pois chiches, avocat', d2: 'Supplément frites 2,50 &euro;', prix: '11.00',
-          picture: 'veggie', avec_detail: 1,
-          tailles: [{ id: 't-normal', nom: 'Normal', prix: '11.00' }],
-          detail: { compo: [['v-avocat', 'Avocat'], ['v-tomate', 'Tomate']], groups: burgerGroups, rules: '[]', accomp: null },
+          id: 'pr-parmentier', nom: 'Parmentier de canard', d1: 'Confit de canard effiloché, purée maison', d2: '', prix: '15.50',
+          picture: 'parmentier', avec_detail: 1,
+          detail: { accomp: null },
         },
       ],
     },
     {
-      id: 'fam-salades', title: 'SALADES', nom: 'Salades', id_grp: 'grp-plats', id_genre: '2',
+      id: '33', title: 'Grillades', nom: 'Grillades', id_grp: '3', id_genre: ['1', '2'],
+      produits: [
+        {
+          id: 'pr-entrecote', nom: 'Entrecôte Salers', d1: 'Race Salers, maturée 21 jours', d2: 'Frites maison à volonté', prix: '19.80',
+          picture: 'entrecote', avec_detail: 1, points: 20,
+          tailles: [
+            { id: 't-250', nom: '250 g', prix: '19.80', points: '20' },
+            { id: 't-350', nom: '350 g', prix: '25.90', points: '26', accomp_length: 2 },
+            { id: 't-500', nom: '500 g', prix: '0.00' },
+          ],
+          detail: grillDetail,
+        },
+        {
+          id: 'pr-burger', nom: 'Burger du Chef', d1: 'Bœuf haché minute, cheddar affiné', d2: 'Pain brioché du boulanger', prix: '14.50',
+          picture: 'burger', avec_detail: 0, points: '0',
+          tailles: [{ id: 't-normal', nom: 'Normal', prix: '14.50' }, { id: 't-maxi', nom: 'Maxi', prix: '17.90', points: 5 }],
+          detail: { ...grillDetail, accomp: [{ ...sauces, qte: '1' }] },
+        },
+        {
+          id: 'pr-brochette', nom: 'Brochette de poulet', d1: 'Poulet fermier mariné au citron', d2: 'Supplément frites 2,50 &euro;', prix: '15.00',
+          picture: 'brochette', avec_detail: 1,
+          tailles: [{ id: 't-normal', nom: 'Normal', prix: '15.00' }],
+          detail: { compo: [['v-poivron', 'Poivron'], ['v-oignon', 'Oignon rouge']], groups: grillGroups, rules: '[]', accomp: null },
+        },
+      ],
+    },
+    {
+      id: '34', title: 'Salades', nom: 'Salades', id_grp: '4', id_genre: '2',
       produits: [
         {
           id: 'pr-cesar', nom: 'Salade César', d1: 'Romaine, parmesan, croûtons à l’ail', d2: 'Sauce César maison', prix: '10.50',
@@ -174,22 +198,7 @@ const bistrot: Catalogue = {
       ],
     },
     {
-      id: 'fam-plats', title: 'PLATS DU JOUR', nom: 'Plats', id_grp: 'grp-plats', id_genre: '1',
-      produits: [
-        {
-          id: 'pr-entrecote', nom: 'Entrecôte grillée', d1: 'Pièce de 300 g, race Salers', d2: 'Servie avec sa garniture', prix: '19.80',
-          picture: 'entrecote', avec_detail: 1, points: 20,
-          detail: { accomp: [garnitures, sauces, pain] },
-        },
-        {
-          id: 'pr-parmentier', nom: 'Parmentier de canard', d1: 'Confit de canard effiloché, purée maison', d2: '', prix: '15.50',
-          picture: 'parmentier', avec_detail: 1,
-          detail: { accomp: null },
-        },
-      ],
-    },
-    {
-      id: 'fam-desserts', title: 'DESSERTS', nom: 'Desserts', id_grp: 'grp-desserts', id_genre: '',
+      id: '35', title: 'Desserts', nom: 'Desserts', id_grp: '5', id_genre: '',
       produits: [
         { id: 'pr-tarte', nom: 'Tarte Tatin', d1: 'Pommes caramélisées, crème fraîche', d2: 'Fait maison', prix: '6.50', picture: 'tarte', avec_detail: 0, points: 6 },
         { id: 'pr-mousse', nom: 'Mousse au chocolat', d1: 'Chocolat noir 70 %', d2: '', prix: '5.90', picture: 'mousse', avec_detail: 0, points: '5' },
@@ -197,37 +206,37 @@ const bistrot: Catalogue = {
       ],
     },
     {
-      id: 'fam-boissons', title: 'BOISSONS', nom: 'Boissons', id_grp: 'grp-boissons', id_genre: '',
+      id: '36', title: 'Boissons', nom: 'Boissons', id_grp: '6', id_genre: '',
       produits: [
-        { id: 'pr-cola', nom: 'Cola', d1: '', d2: '', prix: '3.00', picture: 'cola', avec_detail: 0 },
-        { id: 'pr-limonade', nom: 'Limonade artisanale', d1: '', d2: '', prix: '3.50', picture: 'limonade', avec_detail: 0 },
+        { id: 'pr-cola', nom: 'Cola', d1: '33 cl', d2: '', prix: '3.00', picture: 'cola', avec_detail: 0 },
+        { id: 'pr-limonade', nom: 'Limonade artisanale', d1: '33 cl', d2: '', prix: '3.50', picture: 'limonade', avec_detail: 0 },
         { id: 'pr-eau', nom: 'Eau minérale', d1: '50 cl', d2: '', prix: '2.00', picture: 'eau', avec_detail: 0 },
       ],
     },
     {
-      id: 'fam-menus', title: 'MENUS', nom: 'Menus', id_grp: 'grp-menus', id_genre: ['3'],
+      id: '37', title: 'Menus', nom: 'Menus', id_grp: '7', id_genre: ['3'],
       produits: [
         {
-          id: 'pr-menu-midi', nom: 'Menu Midi', d1: 'Un burger, deux desserts au choix et une boisson', d2: 'Du lundi au vendredi', prix: '16.90',
+          id: 'pr-menu-midi', nom: 'Menu Midi', d1: 'Une grillade, deux desserts au choix et une boisson', d2: 'Du mardi au vendredi', prix: '24.90',
           picture: 'menu', avec_detail: 1, points: 15,
           menu: [
-            { famille: 'fam-burgers', qte: '1', obligatoire: true, produits: ['pr-burger-chef', 'pr-veggie'], prix: { 'pr-veggie': '1.00' } },
-            { famille: 'fam-desserts', qte: '2', obligatoire: 0, produits: ['pr-tarte', 'pr-mousse', 'pr-cafe'], prix: { 'pr-cafe': '1.50' } },
-            { famille: 'fam-boissons', qte: '1', obligatoire: 1, taille: { id: 't-33', nom: '33 cl', produits: ['pr-cola', 'pr-limonade'] } },
+            { famille: '33', qte: '1', obligatoire: true, produits: ['pr-entrecote', 'pr-brochette'], prix: { 'pr-entrecote': '2.00' } },
+            { famille: '35', qte: '2', obligatoire: 0, produits: ['pr-tarte', 'pr-mousse', 'pr-cafe'], prix: { 'pr-cafe': '1.50' } },
+            { famille: '36', qte: '1', obligatoire: 1, taille: { id: 't-33', nom: '33 cl', produits: ['pr-cola', 'pr-limonade'] } },
           ],
         },
         {
           id: 'pr-menu-enfant', nom: 'Menu Enfant', d1: 'Un plat, une boisson', d2: '', prix: '8.50',
           picture: 'enfant', avec_detail: 1,
           menu: [
-            { famille: 'fam-enfant', qte: '1', obligatoire: 1, produits: ['pr-nuggets'] },
-            { famille: 'fam-boissons', qte: '1', obligatoire: 0, produits: ['pr-eau', 'pr-cola'], prix: { 'pr-cola': '0.50' } },
+            { famille: '39', qte: '1', obligatoire: 1, produits: ['pr-nuggets'] },
+            { famille: '36', qte: '1', obligatoire: 0, produits: ['pr-eau', 'pr-cola'], prix: { 'pr-cola': '0.50' } },
           ],
         },
       ],
     },
     {
-      id: 'fam-milkshakes', title: 'MILKSHAKES', nom: 'Milkshakes', id_grp: 'grp-boissons', id_genre: '',
+      id: '38', title: 'MILKSHAKES', nom: 'Milkshakes', id_grp: '6', id_genre: '',
       produits: [
         { id: 'pr-shake-vanille', nom: 'Milkshake vanille', d1: 'Glace vanille de Madagascar', d2: '', prix: '4.90', picture: 'shake', avec_detail: 0 },
         { id: 'pr-shake-fraise', nom: 'Milkshake fraise', d1: 'Fraises fraîches', d2: '', prix: '4.90', picture: 'shake', avec_detail: 0 },
@@ -235,7 +244,7 @@ const bistrot: Catalogue = {
     },
     {
       // A family the menus draw from but the home does not show: accompaniments only, in the menu kind.
-      id: 'fam-enfant', title: 'ENFANT', nom: 'Plat enfant', id_grp: 'grp-menus', id_genre: ['2', '3'],
+      id: '39', title: 'Enfant', nom: 'Plat enfant', id_grp: '7', id_genre: ['2', '3'],
       produits: [
         { id: 'pr-nuggets', nom: 'Nuggets de poulet', d1: '', d2: '', prix: '0.00', picture: 'nuggets', avec_detail: 1, detail: { accomp: [{ ...garnitures, produits: [['g-frites', 'Frites maison', '0.00']] }, { ...sauces, qte: '1' }] } },
       ],
@@ -243,21 +252,21 @@ const bistrot: Catalogue = {
   ],
   offers: [
     {
-      id_offre: 'of-duo', nom_offre: '1 Burger acheté = 1 dessert à 2 &euro;', icon: 'offre-duo', nbr_achat: '1', nbr_offert: '1',
-      achat: { famille: 'fam-burgers', produits: ['pr-burger-chef', 'pr-cheese'] },
-      offert: { famille: 'fam-desserts', produits: ['pr-tarte', 'pr-mousse', 'pr-cafe'] },
+      id_offre: '12', nom_offre: 'Une grillade achetée, le dessert à 2 &euro;', icon: 'offre-duo', nbr_achat: '1', nbr_offert: '1',
+      achat: { famille: '33', produits: ['pr-entrecote', 'pr-burger'] },
+      offert: { famille: '35', produits: ['pr-tarte', 'pr-mousse', 'pr-cafe'] },
       moin_chere: '0', reduction_offre: '0', type_reduction: 'Euro', prix_offre: '2.00',
     },
     {
-      id_offre: 'of-salades', nom_offre: '2 salades : la moins chère à -50 %', icon: 'offre-salades', nbr_achat: '1', nbr_offert: '1',
-      achat: { famille: 'fam-salades', produits: ['pr-cesar', 'pr-nicoise'] },
-      offert: { famille: 'fam-salades', produits: ['pr-cesar', 'pr-nicoise'] },
+      id_offre: '13', nom_offre: '2 salades : la moins chère à -50 %', icon: 'offre-salades', nbr_achat: '1', nbr_offert: '1',
+      achat: { famille: '34', produits: ['pr-cesar', 'pr-nicoise'] },
+      offert: { famille: '34', produits: ['pr-cesar', 'pr-nicoise'] },
       moin_chere: '1', reduction_offre: '50', type_reduction: 'poursentage', prix_offre: '0',
     },
     {
-      id_offre: 'of-desserts', nom_offre: '3 desserts : 1,50 &euro; de moins sur les 2 moins chers', icon: 'offre-desserts', nbr_achat: '1', nbr_offert: '2',
-      achat: { famille: 'fam-desserts', produits: ['pr-tarte', 'pr-mousse', 'pr-cafe'] },
-      offert: { famille: 'fam-desserts', produits: ['pr-tarte', 'pr-mousse', 'pr-cafe'] },
+      id_offre: '14', nom_offre: '3 desserts : 1,50 &euro; de moins sur les 2 moins chers', icon: 'offre-desserts', nbr_achat: '1', nbr_offert: '2',
+      achat: { famille: '35', produits: ['pr-tarte', 'pr-mousse', 'pr-cafe'] },
+      offert: { famille: '35', produits: ['pr-tarte', 'pr-mousse', 'pr-cafe'] },
       moin_chere: '1', reduction_offre: '1.50', type_reduction: 'Euro', prix_offre: '0',
     },
   ],
@@ -276,8 +285,8 @@ const pizzaDetail: Detail = {
   rules: [{ groupe: '0', nbre: 2 }],
   accomp: null,
 }
-const pizza = (id: string, nom: string, d1: string, m: string, l: string, picture: string): Product => ({
-  id, nom, d1, d2: '', prix: m, picture, avec_detail: 1,
+const pizza = (id: string, nom: string, d1: string, m: string, l: string): Product => ({
+  id, nom, d1, d2: '', prix: m, picture: 'pizza', avec_detail: 1,
   tailles: [{ ...pizzaSizes[0]!, prix: m }, { ...pizzaSizes[1]!, prix: l, points: 3 }],
   detail: pizzaDetail,
 })
@@ -285,26 +294,56 @@ const pizza = (id: string, nom: string, d1: string, m: string, l: string, pictur
 const napoli: Catalogue = {
   families: [
     {
-      id: 'fam-pizzas', title: 'PIZZAS', nom: 'Pizzas', id_grp: 'grp-pizzas', id_genre: '1,2',
+      id: '51', title: 'Pizzas rosse', nom: 'Pizzas rosse', id_grp: '7', id_genre: '1,2',
       produits: [
-        pizza('pz-margherita', 'Margherita', 'Tomate, mozzarella fior di latte, basilic', '9.00', '12.50', 'pizza'),
-        pizza('pz-regina', 'Regina', 'Tomate, mozzarella, jambon, champignons', '11.00', '14.50', 'pizza'),
-        pizza('pz-diavola', 'Diavola', 'Tomate, mozzarella, salame piccante', '11.50', '15.00', 'pizza'),
+        pizza('pz-margherita', 'Margherita', 'Tomate, mozzarella fior di latte, basilic', '9.00', '12.50'),
+        pizza('pz-regina', 'Regina', 'Tomate, mozzarella, jambon, champignons', '11.00', '14.50'),
+        pizza('pz-diavola', 'Diavola', 'Tomate, mozzarella, salame piccante', '11.50', '15.00'),
       ],
     },
     {
-      id: 'fam-dolci', title: 'DOLCI', nom: 'Desserts', id_grp: 'grp-dolci', id_genre: '',
+      id: '52', title: 'Pizzas bianche', nom: 'Pizzas bianche', id_grp: '7', id_genre: '1,2',
+      produits: [
+        pizza('pz-quattro', 'Quattro formaggi', 'Crème, mozzarella, gorgonzola, parmesan, chèvre', '12.00', '15.50'),
+        pizza('pz-tartufo', 'Tartufo', 'Crème de truffe, mozzarella, roquette', '14.00', '18.00'),
+      ],
+    },
+    {
+      id: '53', title: 'Antipasti', nom: 'Antipasti', id_grp: '8', id_genre: '',
+      produits: [
+        { id: 'pz-burrata', nom: 'Burrata des Pouilles', d1: 'Tomates anciennes, huile d’olive', d2: '', prix: '9.50', picture: 'burrata', avec_detail: 0, points: 4 },
+        { id: 'pz-bruschetta', nom: 'Bruschetta', d1: 'Tomate, ail, basilic', d2: '', prix: '6.00', picture: 'bruschetta', avec_detail: 0 },
+      ],
+    },
+    {
+      id: '54', title: 'Pâtes fraîches', nom: 'Pâtes fraîches', id_grp: '8', id_genre: '2',
+      produits: [
+        {
+          id: 'pz-carbonara', nom: 'Spaghetti alla carbonara', d1: 'Guanciale, pecorino, œuf', d2: '', prix: '13.00', picture: 'pates', avec_detail: 1,
+          detail: { compo: [['z-guanciale', 'Guanciale'], ['z-pecorino', 'Pecorino']], groups: pizzaDetail.groups ?? [], rules: [{ groupe: 'from', nbre: 1 }], accomp: null },
+        },
+      ],
+    },
+    {
+      id: '55', title: 'Dolci', nom: 'Dolci', id_grp: '9', id_genre: '',
       produits: [
         { id: 'pz-tiramisu', nom: 'Tiramisù', d1: 'Mascarpone, café, cacao', d2: '', prix: '6.00', picture: 'tiramisu', avec_detail: 0, points: 4 },
         { id: 'pz-panna', nom: 'Panna cotta', d1: 'Coulis de fruits rouges', d2: '', prix: '5.50', picture: 'mousse', avec_detail: 0 },
       ],
     },
+    {
+      id: '56', title: 'Bevande', nom: 'Bevande', id_grp: '9', id_genre: '',
+      produits: [
+        { id: 'pz-chinotto', nom: 'Chinotto', d1: '27,5 cl', d2: '', prix: '3.50', picture: 'cola', avec_detail: 0 },
+        { id: 'pz-acqua', nom: 'San Pellegrino', d1: '50 cl', d2: '', prix: '3.00', picture: 'eau', avec_detail: 0 },
+      ],
+    },
   ],
   offers: [
     {
-      id_offre: 'of-pizza', nom_offre: 'Une Large achetée = la deuxième offerte', icon: 'offre-pizza', nbr_achat: '1', nbr_offert: '1',
-      achat: { famille: 'fam-pizzas', taille: ['t-l', 'Large'], produits: ['pz-margherita', 'pz-regina', 'pz-diavola'] },
-      offert: { famille: 'fam-pizzas', taille: ['t-l', 'Large'], produits: ['pz-margherita', 'pz-regina', 'pz-diavola'] },
+      id_offre: '21', nom_offre: 'Une Large achetée = la deuxième offerte', icon: 'offre-pizza', nbr_achat: '1', nbr_offert: '1',
+      achat: { famille: '51', taille: ['t-l', 'Large'], produits: ['pz-margherita', 'pz-regina', 'pz-diavola'] },
+      offert: { famille: '51', taille: ['t-l', 'Large'], produits: ['pz-margherita', 'pz-regina', 'pz-diavola'] },
       moin_chere: '1', reduction_offre: '0', type_reduction: 'Euro', prix_offre: '0',
     },
   ],
@@ -314,7 +353,7 @@ const catalogues: Record<string, Catalogue> = { 'bistrot-des-halles': bistrot, '
 
 /** The families of a restaurant's catalogue, for the pages that list them. */
 export function catalogueFamilies(slug: string): readonly Pick<Family, 'id' | 'title' | 'id_grp'>[] {
-  return (catalogues[slug]?.families ?? []).filter((f) => f.id !== 'fam-enfant')
+  return (catalogues[slug]?.families ?? []).filter((f) => f.id !== '39')
 }
 
 // ---------------------------------------------------------------------------
@@ -391,8 +430,14 @@ function menuAnswer(req: DemoRequest, c: Catalogue, menu: Product): unknown[] {
   }]
 }
 
+/** The customer scripts name the restaurant by `id_site`; without one, the API addressed names it. */
+const catalogueOf = (req: DemoRequest): Catalogue | undefined => {
+  const named = restaurantById(req.query.get('id_site'))
+  return catalogues[(named ?? req.resto).slug]
+}
+
 function produit(req: DemoRequest): DemoAnswer {
-  const c = catalogues[req.resto.slug] ?? { families: [], offers: [] }
+  const c = catalogueOf(req) ?? { families: [], offers: [] }
   const q = req.query
   if (q.get('action') !== 'ajout') return json(listAnswer(req, c))
   const found = findProduct(c, q.get('id_produit'))
@@ -412,7 +457,7 @@ function produit(req: DemoRequest): DemoAnswer {
 }
 
 function offreFamille(req: DemoRequest): DemoAnswer {
-  const c = catalogues[req.resto.slug]
+  const c = catalogueOf(req)
   if (!c || c.offers.length === 0) return json([{ id_offre: '' }])
   const side = (s: Offer['achat']) => {
     const family = findFamily(c, s.famille)
@@ -444,7 +489,9 @@ function offreFamille(req: DemoRequest): DemoAnswer {
 // Pictures: a plate of one colour per dish, drawn here so the demo needs no files.
 
 const COLOURS: Record<string, [string, string]> = {
-  burger: ['#b45309', '#fde68a'], cheese: ['#ca8a04', '#fef08a'], veggie: ['#4d7c0f', '#d9f99d'], salade: ['#15803d', '#bbf7d0'],
+  burger: ['#b45309', '#fde68a'], brochette: ['#ca8a04', '#fef08a'], oeufs: ['#a16207', '#fef9c3'], salade: ['#15803d', '#bbf7d0'],
+  soupe: ['#92400e', '#ffedd5'], terrine: ['#7c2d12', '#fed7aa'], blanquette: ['#a8a29e', '#fafaf9'], burrata: ['#0f766e', '#ccfbf1'],
+  bruschetta: ['#b91c1c', '#ffe4e6'], pates: ['#ca8a04', '#fefce8'],
   nicoise: ['#0e7490', '#a5f3fc'], entrecote: ['#9f1239', '#fecdd3'], parmentier: ['#92400e', '#fed7aa'], tarte: ['#c2410c', '#ffedd5'],
   mousse: ['#451a03', '#d6d3d1'], cafe: ['#57534e', '#e7e5e4'], cola: ['#7f1d1d', '#fecaca'], limonade: ['#a16207', '#fef9c3'],
   eau: ['#0369a1', '#e0f2fe'], menu: ['#9a3412', '#fed7aa'], enfant: ['#7c3aed', '#ede9fe'], shake: ['#db2777', '#fce7f3'],
