@@ -2,6 +2,7 @@
 // the notices of the last price check, the loyalty reduction and the gift panels,
 // and the display of the offer cards. Plain functions over plain data.
 
+import { compare, isAmount, minus, money, plus, times } from '../../platform/money'
 import { asList, asNumber, asRecord, asText, isRecord, type Rec } from '../../platform/read'
 
 // ---------------------------------------------------------------------------
@@ -173,4 +174,61 @@ export function offeredMark(line: Rec): string | undefined {
 export function customSplitString(text: unknown): string[] {
   const t = asText(text)
   return t === '' ? [] : t.split(',')
+}
+
+// ---------------------------------------------------------------------------
+// Quantity controls of an offer card. A card acts on the line of its own row, so
+// two equal lines never take each other's quantity.
+
+export interface OfferLists {
+  mes_offres: Rec[]
+  mes_offress: Rec[]
+}
+
+const qteOf = (line: Rec): number => Math.trunc(asNumber(line.qte) ?? 0)
+
+/** "+": one more of the offer at a row. Gives the new cart total. */
+export function increaseOffer(lists: OfferLists, row: number, total: unknown): string {
+  const line = lists.mes_offres[row]
+  if (!line) return money(total)
+  const qte = qteOf(line) + 1
+  line.qte = qte
+  line.prix_total_offre = money(times(line.prix, qte))
+  const sent = lists.mes_offress[row]
+  if (sent) sent.qte = qte
+  return money(plus(minus(total, times(line.prix, qte - 1)), line.prix_total_offre))
+}
+
+/** "-": one fewer of the offer at a row; the last one leaves both lists. Gives the new total and whether the line went. */
+export function decreaseOffer(lists: OfferLists, row: number, total: unknown): { total: string; removed: boolean } {
+  const line = lists.mes_offres[row]
+  if (!line) return { total: money(total), removed: false }
+  if (qteOf(line) <= 1) {
+    const next = money(minus(total, line.prix_total_offre))
+    lists.mes_offres.splice(row, 1)
+    lists.mes_offress.splice(row, 1)
+    return { total: next, removed: true }
+  }
+  const qte = qteOf(line) - 1
+  line.qte = qte
+  line.prix_total_offre = money(times(line.prix, qte))
+  const sent = lists.mes_offress[row]
+  if (sent) sent.qte = qte
+  return { total: money(minus(total, line.prix)), removed: false }
+}
+
+// ---------------------------------------------------------------------------
+// The minimum order of the delivery city
+
+export interface MinimumFlags {
+  /** "oui" while the total is below the minimum. */
+  controlmin: 'oui' | 'non'
+  /** The order button is disabled. */
+  enablebut: boolean
+}
+
+/** The notice and the order button, in delivery mode, for a total and the city's minimum. */
+export function minimumFlags(total: unknown, mincmdd: unknown): MinimumFlags {
+  const under = isAmount(total) && isAmount(mincmdd) && compare(total, mincmdd) < 0
+  return { controlmin: under ? 'oui' : 'non', enablebut: under || !(compare(total, 0) > 0) }
 }
