@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, FakeTransport, settle } from '../test-utils/app'
 import { customSplitString } from './controllers'
 import { readGroupes } from './IndexCtrl'
-import { addOfferLine, addProductLine, type Fournisseur } from './state'
+import { addOfferLine, addProductLine, type Fournisseur } from '../screen/state'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())

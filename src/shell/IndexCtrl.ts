@@ -1,8 +1,8 @@
 import { reactive } from 'vue'
 import { asList, isRecord } from '../platform/read'
-import type { AppServices } from './context'
-import type { ScreenState } from './routes'
-import { emptyProductLines, type Fournisseur, type GroupeFournisseurs } from './state'
+import type { AppServices } from '../screen/context'
+import type { ScreenState } from '../screen/routes'
+import { emptyProductLines, type Fournisseur, type GroupeFournisseurs } from '../screen/state'
 
 /** The main page's fields and shared actions, inherited by every screen scope. */
 export interface IndexScope {

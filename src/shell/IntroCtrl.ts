@@ -1,6 +1,6 @@
 import { computed } from 'vue'
 import { asNumber, asRecord, asText } from '../platform/read'
-import type { ScreenContext } from './context'
+import type { ScreenContext } from '../screen/context'
 
 export interface Figure {
   /** The figure as it came; empty when it is missing or not a number. */

@@ -1,5 +1,5 @@
 import { asRecord, asText } from '../platform/read'
-import type { ScreenContext } from './context'
+import type { ScreenContext } from '../screen/context'
 
 /** The manager's login page: the central API checks login and password. */
 export function TypelivraisonCtrl(ctx: ScreenContext) {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createScreen } from './context'
+import { createScreen } from '../screen/context'
 import { createTestApp, fakeDevice, FAIL, FakeTransport, settle, type TestApp } from '../test-utils/app'
 
 beforeEach(() => vi.useFakeTimers())

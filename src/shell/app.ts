@@ -11,14 +11,14 @@ import { Popups } from '../platform/popup/popups'
 import { BrowserHistory, type HistoryPort } from '../platform/router/history'
 import { Router } from '../platform/router/router'
 import { Timers } from '../platform/timers'
-import { createScreen, type AppServices } from './context'
+import { createScreen, type AppServices } from '../screen/context'
 import { controllers, quantityDirectives } from './controllers'
 import { IndexCtrl, type IndexScope } from './IndexCtrl'
 import MainPage from './index.vue'
 import { pages } from './pages'
-import { FALLBACK, routes, type StateName } from './routes'
+import { FALLBACK, routes, type StateName } from '../screen/routes'
 import { platformReady } from './startup'
-import { createAppFields, createVars } from './state'
+import { createAppFields, createVars } from '../screen/state'
 
 export interface Options {
   transport?: Transport

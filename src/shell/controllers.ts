@@ -1,5 +1,5 @@
-import type { Controller } from './context'
-import type { RouteControllerName } from './routes'
+import type { Controller } from '../screen/context'
+import type { RouteControllerName } from '../screen/routes'
 import { TypelivraisonCtrl } from './TypelivraisonCtrl'
 
 // The controllers module: every controller is registered by name. The login page's

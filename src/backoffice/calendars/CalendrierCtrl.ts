@@ -2,7 +2,7 @@ import { assembleEvents, CalendarModel, readDate } from '../../platform/calendar
 import { parseYmd, toYm, toYmd } from '../../platform/dates'
 import type { QueryKey } from '../../platform/http'
 import { asRecord } from '../../platform/read'
-import type { ScreenContext } from '../../shell/context'
+import type { ScreenContext } from '../../screen/context'
 
 /** The lists of the activity answer, in the order their events are drawn. */
 export const ACTIVITY_LISTS = ['visiteurs', 'envois', 'avis', 'client', 'commande', 'tache'] as const

@@ -1,6 +1,6 @@
 import { watch } from 'vue'
 import { assembleEvents, CalendarModel } from '../../platform/calendar/model'
-import type { ScreenContext } from '../../shell/context'
+import type { ScreenContext } from '../../screen/context'
 
 /**
  * The marketing programme, browsable by month, week and day. The one screen kept

@@ -1,6 +1,6 @@
 import { computed } from 'vue'
 import { asText, isRecord } from '../../platform/read'
-import type { ScreenContext } from '../../shell/context'
+import type { ScreenContext } from '../../screen/context'
 import { loadDetails } from './details'
 
 /** The columns shown; the sending hour `heure` is not. */

@@ -2,7 +2,7 @@ import { computed } from 'vue'
 import { parseYmd, toYmd } from '../../platform/dates'
 import type { QueryKey } from '../../platform/http'
 import { asList, asNumber, asText, isRecord } from '../../platform/read'
-import type { ScreenContext } from '../../shell/context'
+import type { ScreenContext } from '../../screen/context'
 
 export type Star = 'full' | 'half' | 'empty'
 

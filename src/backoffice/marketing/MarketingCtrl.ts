@@ -1,6 +1,6 @@
 import { computed } from 'vue'
 import { asText, isRecord } from '../../platform/read'
-import type { ScreenContext } from '../../shell/context'
+import type { ScreenContext } from '../../screen/context'
 import { loadDetails } from './details'
 
 export type EtatEmail = 'sent' | 'scheduled' | 'other'

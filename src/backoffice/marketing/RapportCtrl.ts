@@ -1,7 +1,7 @@
 import { computed } from 'vue'
 import { chartBoard, clusteredColumns, columns, dateArea, datum, donut } from '../../platform/charts'
 import { asList, asRecord, asText, type Rec } from '../../platform/read'
-import type { ScreenContext } from '../../shell/context'
+import type { ScreenContext } from '../../screen/context'
 
 export interface Tile {
   title: string

@@ -1,5 +1,5 @@
 import { asList, asRecord } from '../../platform/read'
-import type { ScreenContext } from '../../shell/context'
+import type { ScreenContext } from '../../screen/context'
 
 /** The entry load of a campaign list: the answer's `details`, asked under the overlay. */
 export function loadDetails(ctx: ScreenContext, script: string, keep: (details: unknown[]) => void, fail: () => void): void {

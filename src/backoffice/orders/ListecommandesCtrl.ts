@@ -1,6 +1,6 @@
 import { computed, toRaw } from 'vue'
 import { asText, isRecord } from '../../platform/read'
-import type { ScreenContext } from '../../shell/context'
+import type { ScreenContext } from '../../screen/context'
 
 /** One row of the new-orders table, every field as the text it shows. */
 export interface LigneCommande {

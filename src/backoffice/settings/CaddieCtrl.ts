@@ -1,5 +1,5 @@
 import { asRecord } from '../../platform/read'
-import type { ScreenContext } from '../../shell/context'
+import type { ScreenContext } from '../../screen/context'
 import { isOn, settingsFlow } from './switches'
 
 /** Carts on or off: the ordering process of the restaurant. */

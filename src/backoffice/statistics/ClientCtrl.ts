@@ -1,7 +1,7 @@
 import { computed } from 'vue'
 import { chartBoard, columns, datum, halfDonut, radialBars } from '../../platform/charts'
 import { asList, asRecord, asText } from '../../platform/read'
-import type { ScreenContext } from '../../shell/context'
+import type { ScreenContext } from '../../screen/context'
 import { monthLine, type MonthPanelView } from './month-panel'
 import { askOnEntry, pairOf, ringsOf } from './shared'
 

@@ -1,7 +1,7 @@
 import { computed } from 'vue'
 import { parseYmd, toYmd, ymdToDmy } from '../../platform/dates'
 import { asList, asRecord, asText, isRecord, type Rec } from '../../platform/read'
-import type { ScreenContext } from '../../shell/context'
+import type { ScreenContext } from '../../screen/context'
 
 // Amounts are added as exact decimals: in binary floating point 1.005 is a little
 // under 1.005 and sums drift, so a half-cent would round the wrong way.

@@ -1,7 +1,7 @@
 import { computed } from 'vue'
 import { chartBoard, clusteredColumns, columns3d, datum, pie3d } from '../../platform/charts'
 import { asList, asNumber, asRecord, asText } from '../../platform/read'
-import type { ScreenContext } from '../../shell/context'
+import type { ScreenContext } from '../../screen/context'
 import type { BarLine } from './bar-line'
 import { askOnEntry, pairOf } from './shared'
 

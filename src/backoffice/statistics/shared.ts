@@ -1,7 +1,7 @@
 import { datum, type Datum, type Ring } from '../../platform/charts'
 import type { Answer } from '../../platform/http'
 import { asList, asNumber, asRecord, asText } from '../../platform/read'
-import type { ScreenContext } from '../../shell/context'
+import type { ScreenContext } from '../../screen/context'
 
 /** Shares per category for the radial bars: `category`, `value` and `full`, per cent. */
 export function ringsOf(list: unknown): Ring[] {

@@ -1,7 +1,7 @@
 // For the tests of the statistics screens and the campaign report.
 import { vi } from 'vitest'
 import { createTestApp, FakeTransport, settle, type TestApp } from '../../test-utils/app'
-import type { ScreenState } from '../../shell/routes'
+import type { ScreenState } from '../../screen/routes'
 
 /** Starts the application with `transport`, signs the first demo restaurant in and opens `state`. */
 export async function openSignedIn<S>(state: ScreenState, transport: FakeTransport, before: (t: TestApp) => void = () => {}): Promise<{ t: TestApp; s: S }> {

@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
 import type { ModalHandle } from '../../platform/popup/modals'
 import { asList, asRecord, asText, isRecord } from '../../platform/read'
-import type { ScreenContext } from '../../shell/context'
+import type { ScreenContext } from '../../screen/context'
 import Reponse from './Reponse.vue'
 
 export type Etat = { label: 'Attente' | 'En Cours' | 'Finalisé'; tone: 'bad' | 'warn' | 'ok'; icon: 'clock' | 'check' }

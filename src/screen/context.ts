@@ -9,7 +9,7 @@ import type { Overlay } from '../platform/popup/overlay'
 import type { Popups } from '../platform/popup/popups'
 import type { Router } from '../platform/router/router'
 import { Timers } from '../platform/timers'
-import type { IndexScope } from './IndexCtrl'
+import type { IndexScope } from '../shell/IndexCtrl'
 import type { ScreenState, StateName } from './routes'
 import type { AppFields, Vars } from './state'
 
