@@ -13,7 +13,7 @@ export function TypelivraisonCtrl(ctx: ScreenContext) {
     gointro(login: string, pwd: string): void {
       void signIn(login, pwd)
     },
-  })
+  }, ['gointro'])
 
   async function signIn(login: string, pwd: string): Promise<void> {
     const answer = await ctx.request({

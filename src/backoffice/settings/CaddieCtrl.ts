@@ -8,7 +8,7 @@ export function CaddieCtrl(ctx: ScreenContext) {
   const scope = ctx.managerScope({
     /** The chosen value, "1" or "0"; unset until the read answers. */
     caddie: undefined as '1' | '0' | undefined,
-    showAlert: () => void ctx.forms.alerte_connexion_temporisee(),
+    showAlert: ctx.timedAlert,
     ParametreCaddie(caddie: string | undefined): void {
       // The choice stays as the manager left it: nothing is read again.
       flow.write(

@@ -75,8 +75,8 @@ export function StatAvisCtrl(ctx: ScreenContext) {
     charts.draw('satisfaction', pie3d([{ name: 'client satisfait', datum: satisfait }, { name: 'client insatisfait', datum: insatisfait }]))
   }
 
-  void askOnEntry(ctx, 'StatistiqueAvis.php').then((answer) => {
-    // A failure leaves the screen as before the answer, without an alert.
+  // A failure leaves the screen as before the answer, without an alert.
+  void askOnEntry(ctx, 'StatistiqueAvis.php', { alert: false }).then((answer) => {
     if (!answer.ok) return
     scope.StatistiqueAvis = answer.data
     draw()

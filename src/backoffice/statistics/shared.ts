@@ -17,9 +17,6 @@ export function pairOf(list: unknown, first: string, second: string): [Datum, Da
 }
 
 /** The one request of a statistics screen's entry, under the loading overlay. */
-export async function askOnEntry(ctx: ScreenContext, script: string): Promise<Answer> {
-  ctx.overlay.show()
-  const answer = await ctx.request({ base: ctx.vars.url_site, script, keys: [['id_resto', ctx.vars.id_site], ['pretty']], noCache: true })
-  ctx.overlay.hide()
-  return answer
+export function askOnEntry(ctx: ScreenContext, script: string, options?: { alert?: boolean }): Promise<Answer> {
+  return ctx.load({ base: ctx.vars.url_site, script, keys: [['id_resto', ctx.vars.id_site], ['pretty']], noCache: true }, options)
 }
