@@ -9,6 +9,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path'
 import { central } from './central.ts'
 import { SECRET_KEYS, json, notFound, type DemoAnswer, type DemoModule, type DemoRequest, type Handler } from './kit.ts'
 import { calendars } from './restaurant/calendars.ts'
+import { customerOrdersModule } from './restaurant/customer-orders.ts'
 import { dashboard } from './restaurant/dashboard.ts'
 import { marketing } from './restaurant/marketing.ts'
 import { orders } from './restaurant/orders.ts'
@@ -19,7 +20,7 @@ import { support } from './restaurant/support.ts'
 import { platform } from './platform.ts'
 import { logoSvg, restaurantBySlug, restaurants } from './restaurants.ts'
 
-export const modules: readonly DemoModule[] = [central, dashboard, orders, statistics, marketing, report, calendars, settings, support, platform]
+export const modules: readonly DemoModule[] = [central, dashboard, orders, statistics, marketing, report, calendars, settings, support, customerOrdersModule, platform]
 
 export interface LoggedRequest {
   base: 'central' | 'restaurant' | 'platform'

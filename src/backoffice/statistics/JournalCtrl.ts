@@ -1,55 +1,15 @@
 import { computed } from 'vue'
 import { parseYmd, toYmd, ymdToDmy } from '../../platform/dates'
+import { money, plus } from '../../platform/money'
 import { asList, asRecord, asText, isRecord, type Rec } from '../../platform/read'
 import type { ScreenContext } from '../../screen/context'
-
-// Amounts are added as exact decimals: in binary floating point 1.005 is a little
-// under 1.005 and sums drift, so a half-cent would round the wrong way.
-
-/** An amount as a whole number of its smallest decimal unit: 12.345 is 12345 at scale 3. */
-interface Decimal {
-  units: bigint
-  scale: number
-}
-
-function decimalOf(value: unknown): Decimal | undefined {
-  let text: string
-  if (typeof value === 'number') {
-    if (!Number.isFinite(value)) return undefined
-    text = String(value)
-    if (text.includes('e')) text = value.toFixed(20)
-  } else if (typeof value === 'string') {
-    text = value.trim()
-  } else {
-    return undefined
-  }
-  const m = /^([+-]?)(\d*)(?:\.(\d*))?$/.exec(text)
-  if (!m || (m[2] ?? '') + (m[3] ?? '') === '') return undefined
-  const fraction = m[3] ?? ''
-  const units = BigInt(`${m[2] || '0'}${fraction}`)
-  return { units: m[1] === '-' ? -units : units, scale: fraction.length }
-}
-
-const scaled = (d: Decimal, scale: number): bigint => d.units * 10n ** BigInt(scale - d.scale)
 
 /**
  * Adds an amount to a running total and rounds the sum to two decimals, half away
  * from zero; the result is a two-decimal text. An amount that is not a number adds
  * nothing.
  */
-export function addRounded(total: unknown, amount: unknown): string {
-  const zero: Decimal = { units: 0n, scale: 0 }
-  const a = decimalOf(total) ?? zero
-  const b = decimalOf(amount) ?? zero
-  const scale = Math.max(a.scale, b.scale, 2)
-  const sum = scaled(a, scale) + scaled(b, scale)
-  const step = 10n ** BigInt(scale - 2)
-  const magnitude = sum < 0n ? -sum : sum
-  const cents = (magnitude + step / 2n) / step
-  const whole = cents / 100n
-  const rest = String(cents % 100n).padStart(2, '0')
-  return `${sum < 0n && cents > 0n ? '-' : ''}${whole}.${rest}`
-}
+export const addRounded = (total: unknown, amount: unknown): string => money(plus(total, amount))
 
 /** Running sums over a list, each total named after the field it sums, rounded after every addition. */
 export function runningTotals<T extends string>(rows: readonly Rec[], fields: Readonly<Record<T, string>>): Record<T, string> {
