@@ -170,6 +170,21 @@ export function offeredMark(line: Rec): string | undefined {
   return undefined
 }
 
+/** A text or a list that holds something. */
+export function filled(value: unknown): boolean {
+  return Array.isArray(value) ? value.length > 0 : asText(value) !== ''
+}
+
+/** An amount that is written and above 0. */
+export const positive = (value: unknown): boolean => above0(value)
+
+/** The accompaniments of a line, one per line shown: a list by place (empty places left out) or one text. */
+export function accompaniments(value: unknown): string[] {
+  if (Array.isArray(value)) return value.map(asText).filter((t) => t !== '')
+  const t = asText(value)
+  return t === '' ? [] : [t]
+}
+
 /** The pictures of a line's supplements, split at every ",". */
 export function customSplitString(text: unknown): string[] {
   const t = asText(text)
