@@ -9,6 +9,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path'
 import { central } from './central.ts'
 import { SECRET_KEYS, json, notFound, type DemoAnswer, type DemoModule, type DemoRequest, type Handler } from './kit.ts'
 import { calendars } from './restaurant/calendars.ts'
+import { customer, sitePicture } from './restaurant/customer.ts'
 import { customerOrdersModule } from './restaurant/customer-orders.ts'
 import { dashboard } from './restaurant/dashboard.ts'
 import { marketing } from './restaurant/marketing.ts'
@@ -20,7 +21,7 @@ import { support } from './restaurant/support.ts'
 import { platform } from './platform.ts'
 import { logoSvg, restaurantBySlug, restaurants } from './restaurants.ts'
 
-export const modules: readonly DemoModule[] = [central, dashboard, orders, statistics, marketing, report, calendars, settings, support, customerOrdersModule, platform]
+export const modules: readonly DemoModule[] = [central, dashboard, orders, statistics, marketing, report, calendars, settings, support, customer, customerOrdersModule, platform]
 
 export interface LoggedRequest {
   base: 'central' | 'restaurant' | 'platform'
@@ -200,6 +201,7 @@ export async function startDemoServer(options: DemoOptions = {}): Promise<DemoSe
         if (rest === 'logo.svg') return send(res, { status: 200, body: logoSvg(resto), type: 'image/svg+xml' })
         const script = rest.replace(/^tablora\//, '')
         if (script === rest) return send(res, notFound())
+        if (script.startsWith('images/')) return send(res, sitePicture(script.slice('images/'.length)))
         record('restaurant', script, rawQuery, req, resto.slug)
         const handler = handlers.restaurant[script]
         return serveScript(res, script, () => (handler ? handler(demoReq(script, resto)) : notFound()))
