@@ -1,8 +1,8 @@
 import { reactive, type Component } from 'vue'
 import type { QueryKey, QueryValue } from '../../platform/http'
 import { asList, asText, isRecord, type Rec } from '../../platform/read'
-import type { ScreenContext } from '../../shell/context'
-import type { AppFields, Vars } from '../../shell/state'
+import type { ScreenContext } from '../../screen/context'
+import type { AppFields, Vars } from '../../screen/state'
 
 // The customer's choice of delivery mode, city and restaurant, shared by the
 // choice screen (state `typelivraison` opened by a customer screen), and by the
