@@ -5,7 +5,6 @@ import {
   changedPoint,
   changedProduit,
   chosenGifts,
-  customSplitString,
   decreaseOffer,
   increaseOffer,
   minimumFlags,
@@ -119,10 +118,8 @@ describe('offer cards', () => {
     [{ reduction_offre: '50', type_reduction: 'autre' }, undefined],
   ])('offered mark of %j', (line, mark) => expect(offeredMark(line)).toBe(mark))
 
-  it('writes the euro sign and splits supplement pictures', () => {
+  it('writes the euro sign', () => {
     expect(offerName('2 pizzas achetées = 1 offerte à 5&euro; &euro;')).toBe('2 pizzas achetées = 1 offerte à 5€ €')
-    expect(customSplitString('img/a.png,img/b.png')).toEqual(['img/a.png', 'img/b.png'])
-    expect(customSplitString(undefined)).toEqual([])
   })
 })
 

@@ -185,11 +185,6 @@ export function accompaniments(value: unknown): string[] {
   return t === '' ? [] : [t]
 }
 
-/** The pictures of a line's supplements, split at every ",". */
-export function customSplitString(text: unknown): string[] {
-  const t = asText(text)
-  return t === '' ? [] : t.split(',')
-}
 
 // ---------------------------------------------------------------------------
 // Quantity controls of an offer card. A card acts on the line of its own row, so

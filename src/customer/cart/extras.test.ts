@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createScreen } from '../../shell/context'
+import { createScreen } from '../../screen/context'
 import { createTestApp, FAIL, Held, settle, SITE, type TestApp } from '../../test-utils/app'
 import { createCustomerExtras, type CustomerExtras } from './extras'
 

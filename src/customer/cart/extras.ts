@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
 import type { QueryKey, QueryValue } from '../../platform/http'
 import { asList, asRecord, asText } from '../../platform/read'
-import type { ScreenContext } from '../../shell/context'
+import type { ScreenContext } from '../../screen/context'
 import {
   changedPoint as pointOf,
   changedProduit as placeGift,
