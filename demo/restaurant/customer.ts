@@ -1,5 +1,5 @@
 // Scripts of the customer side: the restaurant header and the franchise's
-// restaurants, the home (gallery, families, offers), the information pages,
+// restaurants, the home (gallery and families; the offers are the catalogue's), the information pages,
 // customer sign-in and registration, and the customer's account (loyalty points
 // and gifts, past orders, promo codes).
 //
@@ -34,7 +34,6 @@ interface Site {
   flags: Record<string, string | number>
   gallery: string[]
   families: { id_fam: string; id_grp: string; title_fam: string; picture: string; affiche: string }[]
-  offers: { id_offre: string; nom_offre: string; icon_offre: string }[]
 }
 
 const lunch = (min: string, evening: string) => [
@@ -68,8 +67,9 @@ const SITES: Record<string, Site> = {
       { id_fam: '34', id_grp: '4', title_fam: 'Salades', picture: 'salades', affiche: '0' },
       { id_fam: '35', id_grp: '5', title_fam: 'Desserts', picture: 'desserts', affiche: '1' },
       { id_fam: '36', id_grp: '6', title_fam: 'Boissons', picture: 'boissons', affiche: '0' },
+      { id_fam: '37', id_grp: '7', title_fam: 'Menus', picture: 'plats', affiche: '1' },
+      { id_fam: '38', id_grp: '6', title_fam: 'MILKSHAKES', picture: 'desserts', affiche: '0' },
     ],
-    offers: [{ id_offre: '12', nom_offre: 'Un plat du jour acheté, le dessert offert', icon_offre: 'desserts' }],
   },
   'pizzeria-bella-napoli': {
     raison_social: 'Pizzeria Bella Napoli',
@@ -97,7 +97,6 @@ const SITES: Record<string, Site> = {
       { id_fam: '55', id_grp: '9', title_fam: 'Dolci', picture: 'desserts', affiche: '1' },
       { id_fam: '56', id_grp: '9', title_fam: 'Bevande', picture: 'boissons', affiche: '0' },
     ],
-    offers: [],
   },
 }
 
@@ -366,11 +365,6 @@ export const customer: DemoModule = {
       const found = siteOf(req)
       if (!found) return json([])
       return json(found.site.families.map((f) => ({ id_fam: f.id_fam, id_grp: f.id_grp, title_fam: f.title_fam, nom_icon: picture(req, found.resto, f.picture), affiche: f.affiche })))
-    },
-    'offre_famille.php'(req) {
-      const found = siteOf(req)
-      if (!found) return json([])
-      return json(found.site.offers.map((o) => ({ ...o, icon_offre: picture(req, found.resto, o.icon_offre) })))
     },
     'a-emporter.php'(req) {
       const found = siteOf(req)
