@@ -9,6 +9,7 @@
 
 import { escapeHtml, json, notFound, type DemoAnswer, type DemoModule, type DemoRequest } from '../kit.ts'
 import { restaurantById, restaurants, type Restaurant } from '../restaurants.ts'
+import { orderSlots } from './order-slots.ts'
 import { orderSummary } from './orders.ts'
 import { restaurantPicture, staticMap } from './customer-pictures.ts'
 
@@ -195,6 +196,11 @@ const FIELDS = [
 /** The record in the order the server writes its fields. */
 const ordered = (c: Customer): Customer => Object.fromEntries(FIELDS.map((k) => [k, c[k]])) as unknown as Customer
 
+/** A customer's loyalty points, for the price check of a customer cart; undefined for an unknown customer. */
+export function customerPoints(resto: Restaurant, id: string): number | undefined {
+  return findCustomer(resto, id) ? (points[id] ?? 0) : undefined
+}
+
 function findCustomer(resto: Restaurant, id: string | null): Customer | undefined {
   return (customers[resto.slug] ?? []).find((c) => c.id_client === id)
 }
@@ -208,7 +214,8 @@ function signIn(req: DemoRequest): DemoAnswer {
   const email = req.query.get('email')
   const tel = digits(req.query.get('tel'))
   const c = (customers[found.resto.slug] ?? []).find((x) => sameText(email, x.mail) && tel !== '' && digits(x.tel) === tel)
-  return json([c ? ordered(c) : { id_client: minusOne(found.resto) }])
+  // The checkout reads the order days and hours from the same answer.
+  return json([c ? { ...ordered(c), ...orderSlots(req.query.get('gliv')) } : { id_client: minusOne(found.resto) }])
 }
 
 function register(req: DemoRequest): DemoAnswer {
