@@ -1,5 +1,7 @@
 import { shallowRef } from 'vue'
 import type { ScreenContext } from '../../screen/context'
+import { listChoice } from '../session/choice'
+import ChoiceForm from '../session/ChoiceForm.vue'
 import { listedOffers, type Offre } from './composition'
 
 /** The restaurant's offers for the customer's mode. */
@@ -15,6 +17,8 @@ export function OffresCtrl(ctx: ScreenContext) {
       app.image = offre.nom_icon
       ctx.go('offre')
     },
+    // The choice of mode and restaurant as a modal view; no control of the list opens it.
+    ...listChoice(ctx, 'offres', { page: ChoiceForm }),
   })
 
   void ctx

@@ -1,8 +1,11 @@
 import { shallowRef } from 'vue'
 import type { QueryValue } from '../../platform/http'
+import { dialAddress } from '../../platform/phone'
 import { asText } from '../../platform/read'
 import type { ScreenContext } from '../../screen/context'
 import { mergeCartLine } from '../../shop/cart-lines'
+import { listChoice } from '../session/choice'
+import ChoiceForm from '../session/ChoiceForm.vue'
 import {
   directAdd, handoverOf, quickAdd, readProductList, sizeChoices, type CartRecords, type FicheProduit, type Handover, type Taille,
 } from './composition'
@@ -63,9 +66,11 @@ export function produitsCtrl(ctx: ScreenContext) {
     noustrouver: () => ctx.go('noustrouver'),
     cgv: () => ctx.go('cgv'),
     appeler(): void {
-      const first = asText(vars.tel).split('<br>')[0] ?? ''
-      ctx.device.openSystem(`tel:${first}`)
+      const address = dialAddress(vars.tel)
+      if (address) ctx.device.openSystem(address)
     },
+    // The choice of mode and restaurant as a modal view; no control of the list opens it.
+    ...listChoice(ctx, 'produits', { page: ChoiceForm }),
   })
 
   ctx.overlay.show('spinner')
