@@ -104,6 +104,8 @@ export function createAppFields() {
     en_livraison: undefined as unknown,
     a_emporter: undefined as unknown,
     sur_place: undefined as unknown,
+    /** The last confirmation of a supplier order paid by other means. */
+    resulat: undefined as unknown,
     // customer session and cart
     TR: undefined as unknown,
     ville_livraison: undefined as unknown,
