@@ -3,7 +3,8 @@
 
 import { escapeHtml, json, type DemoAnswer, type DemoModule } from './kit.ts'
 import { pelAccount } from './platform.ts'
-import type { Restaurant } from './restaurants.ts'
+import { payCustomerOrder } from './restaurant/customer-orders.ts'
+import { restaurants, type Restaurant } from './restaurants.ts'
 
 export type PaymentKind = 'corvane' | 'payline_contract_number'
 
@@ -45,16 +46,28 @@ function page(title: string, body: string): DemoAnswer {
   }
 }
 
-function payPage(heading: string, p: Payment | undefined, amount: string, pay: string, cancel: string): DemoAnswer {
-  if (!p) return page(heading, `<h1>${escapeHtml(heading)}</h1><p class="muted" data-verdict="unknown">Paiement inconnu.</p><a class="cancel" href="${escapeHtml(cancel)}">Annuler</a>`)
+function payPage(heading: string, known: boolean, description: string, amount: string, pay: string, cancel: string): DemoAnswer {
+  const cancelLink = `<a class="cancel" href="${escapeHtml(cancel)}">Annuler</a>`
+  if (!known) return page(heading, `<h1>${escapeHtml(heading)}</h1><p class="muted" data-verdict="unknown">Paiement inconnu.</p>${cancelLink}`)
   return page(
     heading,
-    `<h1>${escapeHtml(heading)}</h1><p class="muted">${escapeHtml(p.description)}</p>
+    `<h1>${escapeHtml(heading)}</h1><p class="muted">${escapeHtml(description)}</p>
      <p class="amount">${escapeHtml(amount)} €</p>
      <a class="pay" href="${escapeHtml(pay)}">Payer</a>
      <a class="refuse" href="${escapeHtml(`${pay}${pay.includes('?') ? '&' : '?'}refus=1`)}">Payer (carte refusée)</a>
-     <a class="cancel" href="${escapeHtml(cancel)}">Annuler</a>`,
+     ${cancelLink}`,
   )
+}
+
+/** The verdict of a payment return: a reference of this module, or a customer order of a restaurant. */
+function verdict(query: URLSearchParams): string {
+  const refused = query.get('refus') === '1'
+  const p = pending.get(query.get('ref') ?? '')
+  if (p) return (p.verdict ??= refused ? PAYMENT_REFUSED : PAYMENT_ACCEPTED)
+  const slug = query.get('resto')
+  const num = query.get('commande')
+  if (refused || slug === null || num === null) return PAYMENT_REFUSED
+  return payCustomerOrder(slug, num) ? PAYMENT_ACCEPTED : PAYMENT_REFUSED
 }
 
 export const payments: DemoModule = {
@@ -63,24 +76,20 @@ export const payments: DemoModule = {
       const p = pending.get(req.query.get('ref') ?? '')
       const cents = Number(req.query.get('amount') ?? '')
       const amount = Number.isFinite(cents) ? (cents / 100).toFixed(2) : ''
-      return payPage('Paiement par carte', p, amount, `${req.origin}/paiement/confirmer?ref=${encodeURIComponent(p?.ref ?? '')}`, `${req.origin}/paiement/quitter`)
+      const pay = `${req.origin}/paiement/confirmer?ref=${encodeURIComponent(p?.ref ?? '')}`
+      return payPage('Paiement par carte', p !== undefined, p?.description ?? '', amount, pay, `${req.origin}/paiement/quitter`)
     },
   },
   platform: {
     p(req) {
-      const ref = /[?&]ref=([^&]*)/.exec(req.query.get('confirmurl') ?? '')?.[1] ?? ''
-      const p = pending.get(decodeURIComponent(ref))
       // The page names the restaurant's account by its client id and key.
-      const known = p?.resto !== undefined && req.query.get('id_client') === `CRV-${p.resto.id_resto}` && req.query.get('key') === pelAccount(p.resto).key
-      return payPage('Corvane · paiement sécurisé', known ? p : undefined, req.query.get('montant') ?? '', req.query.get('confirmurl') ?? '', req.query.get('returnurl') ?? '')
+      const id = req.query.get('id_client')
+      const known = restaurants.some((r) => pelAccount(r).id_client === id && pelAccount(r).key === req.query.get('key'))
+      const q = (key: string): string => req.query.get(key) ?? ''
+      return payPage('Corvane · paiement sécurisé', known, q('description'), q('montant'), q('confirmurl'), q('returnurl'))
     },
     'paiement/quitter': () => json([{ result: PAYMENT_LEFT }]),
-    'paiement/confirmer'(req) {
-      const p = pending.get(req.query.get('ref') ?? '')
-      if (!p) return json([{ result: PAYMENT_REFUSED }])
-      p.verdict ??= req.query.get('refus') === '1' ? PAYMENT_REFUSED : PAYMENT_ACCEPTED
-      return json([{ result: p.verdict }])
-    },
+    'paiement/confirmer': (req) => json([{ result: verdict(req.query) }]),
   },
   reset() {
     pending.clear()

@@ -10,6 +10,7 @@ import { central } from './central.ts'
 import { SECRET_KEYS, json, notFound, type DemoAnswer, type DemoModule, type DemoRequest, type Handler } from './kit.ts'
 import { calendars } from './restaurant/calendars.ts'
 import { checkoutModule } from './restaurant/checkout.ts'
+import { customerOrdersModule } from './restaurant/customer-orders.ts'
 import { dashboard } from './restaurant/dashboard.ts'
 import { marketing } from './restaurant/marketing.ts'
 import { orders } from './restaurant/orders.ts'
@@ -22,7 +23,22 @@ import { payments } from './payments.ts'
 import { isSupplier, suppliers } from './suppliers.ts'
 import { logoSvg, restaurantBySlug, restaurants } from './restaurants.ts'
 
-export const modules: readonly DemoModule[] = [central, dashboard, orders, statistics, marketing, report, calendars, settings, support, platform, suppliers, checkoutModule, payments]
+export const modules: readonly DemoModule[] = [
+  central,
+  dashboard,
+  orders,
+  statistics,
+  marketing,
+  report,
+  calendars,
+  settings,
+  support,
+  customerOrdersModule,
+  platform,
+  suppliers,
+  checkoutModule,
+  payments,
+]
 
 export interface LoggedRequest {
   base: 'central' | 'restaurant' | 'supplier' | 'platform'

@@ -4,6 +4,7 @@
 
 import { escapeHtml, json, notFound, type DemoAnswer, type DemoModule, type DemoRequest, type Handler } from './kit.ts'
 import { newPayment, type PaymentKind } from './payments.ts'
+import { pelAccount } from './platform.ts'
 import { restaurantById } from './restaurants.ts'
 
 export interface SupplierProduct {
@@ -261,7 +262,7 @@ function confirmation(s: Supplier, req: DemoRequest): DemoAnswer {
     return json([
       {
         type_paiment: 'corvane',
-        id_client: resto ? `CRV-${resto.id_resto}` : '',
+        id_client: resto ? pelAccount(resto).id_client : '',
         key: ref.key,
         montant: ttc,
         description,
