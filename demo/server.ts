@@ -10,6 +10,7 @@ import { central } from './central.ts'
 import { SECRET_KEYS, json, notFound, type DemoAnswer, type DemoModule, type DemoRequest, type Handler } from './kit.ts'
 import { calendars } from './restaurant/calendars.ts'
 import { checkoutModule } from './restaurant/checkout.ts'
+import { customer, sitePicture } from './restaurant/customer.ts'
 import { customerOrdersModule } from './restaurant/customer-orders.ts'
 import { dashboard } from './restaurant/dashboard.ts'
 import { marketing } from './restaurant/marketing.ts'
@@ -33,6 +34,7 @@ export const modules: readonly DemoModule[] = [
   calendars,
   settings,
   support,
+  customer,
   customerOrdersModule,
   platform,
   suppliers,
@@ -224,6 +226,7 @@ export async function startDemoServer(options: DemoOptions = {}): Promise<DemoSe
         if (rest === 'logo.svg') return send(res, { status: 200, body: logoSvg(resto), type: 'image/svg+xml' })
         const script = rest.replace(/^tablora\//, '')
         if (script === rest) return send(res, notFound())
+        if (script.startsWith('images/')) return send(res, sitePicture(script.slice('images/'.length)))
         record('restaurant', script, rawQuery, req, resto.slug)
         const handler = handlers.restaurant[script]
         return serveScript(res, script, () => (handler ? handler(demoReq(script, resto)) : notFound()))

@@ -1,6 +1,6 @@
 import { money, times } from '../platform/money'
 import { asList, asRecord, asText, isRecord } from '../platform/read'
-import type { ScreenContext } from '../shell/context'
+import type { ScreenContext } from '../screen/context'
 
 /** One row of the confirmed order, every field as the text it shows. */
 export interface LigneConfirmee {

@@ -1,6 +1,6 @@
 import type { QueryKey } from '../platform/http'
 import { asList, asRecord, asText, isRecord, type Rec } from '../platform/read'
-import type { ScreenContext } from '../shell/context'
+import type { ScreenContext } from '../screen/context'
 import { cartTotal, mergeCartLine, plainCartLine } from './cart-lines'
 
 /** A supplier family, as the selector shows it. */

@@ -1,8 +1,8 @@
 import { computed } from 'vue'
 import { compare, isAmount, minus, money, plus, times } from '../platform/money'
 import { asList, asNumber, asRecord, asText, isRecord, type Rec } from '../platform/read'
-import type { ScreenContext } from '../shell/context'
-import { vider_panier } from '../shell/state'
+import type { ScreenContext } from '../screen/context'
+import { vider_panier } from '../screen/state'
 import { cartTotal, indexByText, removeLineAt, type CartLine, type ProductLists } from './cart-lines'
 import { confirmationKeys, methOf, NO_SLOT } from './order'
 import { startOnlinePayment } from './payment'
@@ -73,44 +73,51 @@ export function createPanier(ctx: ScreenContext, hooks: CartHooks = {}) {
 
   /** The supplier's flags as they were at entry. */
   const flags = Object.fromEntries(FLAGS.map((f) => [f, app[f]])) as Record<Flag, unknown>
-  const scope = ctx.managerScope({
-    /** The product lines shown: the cart's own list, so that a change shows at once. */
-    produit_value: vars.produitsL,
-    /** The offer lines (shown by the customer cart page). */
-    data: vars.mes_offres,
-    fourn,
-    total_price: computed(() => app.total_price ?? '0.00'),
-    ...flags,
-    modeliv: '',
-    modepay: OTHER_MEANS,
-    payment: [] as string[],
-    /** The means boxes' ticks, in the page's order. */
-    ticked: [false, false, false, false],
-    jourr: [] as string[],
-    heuree: [] as unknown[],
-    date: [] as unknown[],
-    jour: '',
-    h: [] as string[],
-    heure: '',
-    heure2: '',
-    date_livraison: '' as unknown,
-    affiche: vars.affichecode as number,
-    /** True while an order is on its way: "Valider" waits for its answer. */
-    sending: false,
-    /** The delivery types whose radio shows. */
-    deliveryTypes: DELIVERY_TYPES.filter(([, flag]) => typeShown(flags[flag])).map(([label]) => label),
-    /** The means boxes that show, with their place in the page's order. */
-    means: MEANS.map((m, index) => ({ ...m, index })).filter((m) => meansShown(flags[m.flag])),
-    increasee: (line: CartLine) => increase(line),
-    decreasee: (line: CartLine) => decrease(line),
-    selectedjour: (day: unknown) => chooseDay(asText(day)),
-    selectedheure: (hour: unknown) => void (scope.heure2 = asText(hour)),
-    pushNotificationChange1: () => toggle(0),
-    pushNotificationChange2: () => toggle(1),
-    pushNotificationChange3: () => toggle(2),
-    pushNotificationChange4: () => toggle(3),
-    ValiderCommande: (method: unknown, deliveryType: unknown) => validate(method, deliveryType),
-  })
+  // A manager screen's entry; its `data` (the offer lines) stands in for the main page's badge record.
+  vars.fou = 0
+  const scope = ctx.scope(
+    {
+      logo: vars.logo,
+      rs: vars.rs,
+      /** The product lines shown: the cart's own list, so that a change shows at once. */
+      produit_value: vars.produitsL,
+      /** The offer lines (shown by the customer cart page). */
+      data: vars.mes_offres,
+      fourn,
+      total_price: computed(() => app.total_price ?? '0.00'),
+      ...flags,
+      modeliv: '',
+      modepay: OTHER_MEANS,
+      payment: [] as string[],
+      /** The means boxes' ticks, in the page's order. */
+      ticked: [false, false, false, false],
+      jourr: [] as string[],
+      heuree: [] as unknown[],
+      date: [] as unknown[],
+      jour: '',
+      h: [] as string[],
+      heure: '',
+      heure2: '',
+      date_livraison: '' as unknown,
+      affiche: vars.affichecode as number,
+      /** True while an order is on its way: "Valider" waits for its answer. */
+      sending: false,
+      /** The delivery types whose radio shows. */
+      deliveryTypes: DELIVERY_TYPES.filter(([, flag]) => typeShown(flags[flag])).map(([label]) => label),
+      /** The means boxes that show, with their place in the page's order. */
+      means: MEANS.map((m, index) => ({ ...m, index })).filter((m) => meansShown(flags[m.flag])),
+      increasee: (line: CartLine) => increase(line),
+      decreasee: (line: CartLine) => decrease(line),
+      selectedjour: (day: unknown) => chooseDay(asText(day)),
+      selectedheure: (hour: unknown) => void (scope.heure2 = asText(hour)),
+      pushNotificationChange1: () => toggle(0),
+      pushNotificationChange2: () => toggle(1),
+      pushNotificationChange3: () => toggle(2),
+      pushNotificationChange4: () => toggle(3),
+      ValiderCommande: (method: unknown, deliveryType: unknown) => validate(method, deliveryType),
+    },
+    ['data'],
+  )
   /** The cart's lists as the page sees them, so that removals show at once. */
   const lists: ProductLists = { produitsL: scope.produit_value, produitsLCopy: vars.produitsLCopy, commandeglobal: vars.commandeglobal }
 
@@ -318,13 +325,11 @@ export function createPanier(ctx: ScreenContext, hooks: CartHooks = {}) {
       value_reduction_sat: vars.value_reduction_sat,
       red_point: vars.red_point,
     })
-    ctx.overlay.show()
     sending = scope.sending = true
-    const base = fourn?.url_api ?? ''
-    void ctx.request({ base, script: 'confirmation.php', keys, noCache: false }).then((answer) => {
-      ctx.overlay.hide()
+    // Under the overlay; a failure shows the exiting connection alert.
+    void ctx.load({ base: fourn?.url_api ?? '', script: 'confirmation.php', keys, noCache: false }).then((answer) => {
       sending = scope.sending = false
-      if (!answer.ok) return void ctx.forms.alerte_connexion_sortie()
+      if (!answer.ok) return
       const first = asList(answer.data)[0]
       if (meth === '1') return confirmed(first)
       payOnline(first)

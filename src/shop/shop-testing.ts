@@ -1,6 +1,6 @@
 import { vi } from 'vitest'
 import { ORIGIN, settle, type TestApp } from '../test-utils/app'
-import type { Fournisseur } from '../shell/state'
+import type { Fournisseur } from '../screen/state'
 
 // Fixtures of the shop's tests: a supplier with its answers, and a signed-in
 // manager who has chosen it.

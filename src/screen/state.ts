@@ -60,6 +60,8 @@ export function createVars() {
     ville: [] as unknown[],
     panierr: 0,
     id_villee: undefined as string | undefined,
+    /** Set by a customer screen that opens the login state for the choice of mode and restaurant. */
+    choosing: false,
     // only ever emptied, or written and never read
     produitsLm: [] as unknown[],
     produitsLCopym: [] as unknown[],
@@ -111,6 +113,9 @@ export function createAppFields() {
     ville_livraison: undefined as unknown,
     typeliv: undefined as unknown,
     raison_sociall: undefined as unknown,
+    raison_social: undefined as unknown,
+    livraison: undefined as unknown,
+    ville: undefined as unknown,
     villemincmd: undefined as unknown,
     total_price: undefined as string | undefined,
     codepromoo: undefined as unknown,
