@@ -148,7 +148,7 @@ export const SUPPLIERS: readonly Supplier[] = [
       { jour: 'Jeudi 24/12', heure: '9h|10h', date: '2026-12-24' },
     ],
     means: { espece: '1', ticket_resto: '1', cheque: '1', cb_livraison: '1', en_livraison: '1', a_emporter: '0', sur_place: '0' },
-    payment: 'corvane',
+    payment: 'payline_contract_number',
     genres: [{ id: '4', nom: 'Boissons' }],
     families: [
       {
@@ -258,7 +258,7 @@ function confirmation(s: Supplier, req: DemoRequest): DemoAnswer {
     const resto = restaurantById(String(customer.id_client ?? ''))
     const description = `Commande ${s.rs} n° ${number}`
     const ref = newPayment({ amount: ttc, description, kind: s.payment, resto })
-    if (s.payment === 'payline_contract_number') return json([{ type_paiment: s.payment, ref, amount: String(cents) }])
+    if (s.payment === 'payline_contract_number') return json([{ type_paiment: s.payment, ref: ref.ref, amount: String(cents) }])
     return json([
       {
         type_paiment: 'corvane',
