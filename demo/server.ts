@@ -9,6 +9,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path'
 import { central } from './central.ts'
 import { SECRET_KEYS, json, notFound, type DemoAnswer, type DemoModule, type DemoRequest, type Handler } from './kit.ts'
 import { calendars } from './restaurant/calendars.ts'
+import { catalogue } from './restaurant/catalogue.ts'
 import { checkoutModule } from './restaurant/checkout.ts'
 import { customer, sitePicture } from './restaurant/customer.ts'
 import { customerOrdersModule } from './restaurant/customer-orders.ts'
@@ -36,6 +37,7 @@ export const modules: readonly DemoModule[] = [
   support,
   customer,
   customerOrdersModule,
+  catalogue,
   platform,
   suppliers,
   checkoutModule,
