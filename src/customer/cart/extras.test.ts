@@ -26,7 +26,7 @@ async function extrasOn(): Promise<Setup> {
   t.signIn()
   const setup = { t, promo: [] as string[], loyalty: 0 } as Setup
   createScreen(t.services, t.index, 'panier', (ctx) => {
-    setup.extras = createCustomerExtras(ctx, { promo: (code) => void setup.promo.push(code), loyalty: () => void (setup.loyalty += 1) })
+    setup.extras = createCustomerExtras(ctx, ctx.scope({}), { promo: (code) => void setup.promo.push(code), loyalty: () => void (setup.loyalty += 1) })
     return setup.extras
   })
   return setup

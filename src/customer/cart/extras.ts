@@ -1,4 +1,3 @@
-import { reactive } from 'vue'
 import type { QueryKey, QueryValue } from '../../platform/http'
 import { asList, asRecord, asText } from '../../platform/read'
 import type { ScreenContext } from '../../screen/context'
@@ -37,11 +36,12 @@ const EN_LIVRAISON = 'En Livraison'
  * quantity controls, the order gifts, the promo code, the loyalty reduction and
  * the exchange of points for gifts, and the step to the checkout.
  */
-export function createCustomerExtras(ctx: ScreenContext, checks: CustomerPriceChecks) {
+export function createCustomerExtras<T extends object>(ctx: ScreenContext, scope: T, checks: CustomerPriceChecks) {
   const { vars, app } = ctx
   let customerId: QueryValue
 
-  const state = reactive({
+  // The fields go on the cart's own scope, which is reactive: the page reads them there.
+  const state = Object.assign(scope, {
     gifts: [] as GiftGroup[],
     choix_produits_offerts: [] as (string | undefined)[][],
     fidelite: {} as Record<string, unknown>,
@@ -66,7 +66,8 @@ export function createCustomerExtras(ctx: ScreenContext, checks: CustomerPriceCh
       if (!a.ok) return void ctx.forms.alerte_connexion_sortie()
       state.panels = 'list'
       state.fidelitee = readGifts(a.data)
-      if (afterExchange) ctx.rebuild()
+      // Rebuilt only while it is shown: another screen must not be built again for it.
+      if (afterExchange && ctx.isShown()) ctx.rebuild()
     })
   }
 
@@ -156,4 +157,4 @@ export function createCustomerExtras(ctx: ScreenContext, checks: CustomerPriceCh
     },
   })
 }
-export type CustomerExtras = ReturnType<typeof createCustomerExtras>
+export type CustomerExtras = ReturnType<typeof createCustomerExtras<object>>
