@@ -17,6 +17,7 @@ interface Setup {
   extras: CustomerExtras
   promo: string[]
   loyalty: number
+  shown: boolean
 }
 
 async function extrasOn(): Promise<Setup> {
@@ -24,8 +25,10 @@ async function extrasOn(): Promise<Setup> {
   t.transport.on('votre-compte.php', [{ nbr_points_fidelite: '120' }]).on('fidelite.php', [GIFT])
   await vi.advanceTimersByTimeAsync(100)
   t.signIn()
-  const setup = { t, promo: [] as string[], loyalty: 0 } as Setup
-  createScreen(t.services, t.index, 'panier', (ctx) => {
+  const setup = { t, promo: [] as string[], loyalty: 0, shown: true } as Setup
+  createScreen(t.services, t.index, 'panier', (screen) => {
+    // Built outside the router: shown until the test says otherwise.
+    const ctx = { ...screen, isShown: () => setup.shown }
     setup.extras = createCustomerExtras(ctx, ctx.scope({}), { promo: (code) => void setup.promo.push(code), loyalty: () => void (setup.loyalty += 1) })
     return setup.extras
   })
@@ -106,6 +109,18 @@ describe('gifts for points', () => {
     held.release([GIFT])
     await settle()
     expect(rebuild).toHaveBeenCalledOnce()
+  })
+
+  it('an exchange answered after the cart was left rebuilds nothing', async () => {
+    const setup = await extrasOn()
+    setup.extras.entryAnswered({ client: { id_client: '7' } })
+    await settle()
+    const rebuild = vi.spyOn(setup.t.services.router, 'rebuild')
+    setup.extras.choisircadeauu('5', '50')
+    setup.shown = false
+    await settle()
+    expect(setup.t.transport.callsTo('votre-compte.php')).toHaveLength(2)
+    expect(rebuild).not.toHaveBeenCalled()
   })
 
   it('a failed exchange: the exiting alert, and nothing is asked again', async () => {
