@@ -10,6 +10,7 @@ import { cart } from './cart.ts'
 import type { BenchEnv, Figure, Section } from './kit.ts'
 import { orders } from './orders.ts'
 import { shell } from './shell.ts'
+import { shop } from './shop.ts'
 import { statistics } from './statistics.ts'
 
 const sections: [string, Section][] = [
@@ -18,6 +19,7 @@ const sections: [string, Section][] = [
   ['Statistics', statistics],
   ['Calendars', calendars],
   ['Customer cart', cart],
+  ['Supplier shop', shop],
 ]
 
 const root = resolve(import.meta.dirname, '..')

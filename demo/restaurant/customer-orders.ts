@@ -221,6 +221,9 @@ export function payCustomerOrder(slug: string, num: string): CustomerOrder | und
 
 const options: CheckoutOptions = { prices: menuPrices, points: customerPoints }
 
+/** The prices and points the customer price check uses. */
+export const checkoutOptions = (): CheckoutOptions => options
+
 export const customerOrdersModule: DemoModule = {
   restaurant: {
     'confirmation.php': (req) => customerConfirmation(req, options),
