@@ -10,20 +10,20 @@
 import { json, type DemoAnswer, type DemoModule, type DemoRequest } from '../kit.ts'
 import { restaurantById } from '../restaurants.ts'
 
-interface Supplement {
+export interface Supplement {
   id: string
   nom: string
   prix: string
 }
 
-interface Group {
+export interface Group {
   code: string
   title: string
   /** Null: the server lists no supplement for the group. */
   items: Supplement[] | null
 }
 
-interface AccompFamily {
+export interface AccompFamily {
   id: string
   nom: string
   qte: string
@@ -31,7 +31,7 @@ interface AccompFamily {
   produits: [id: string, nom: string, prix: string][]
 }
 
-interface Size {
+export interface Size {
   id: string
   nom: string
   prix: string
@@ -39,14 +39,14 @@ interface Size {
   accomp_length?: number
 }
 
-interface Detail {
+export interface Detail {
   compo?: [id: string, nom: string][] | null
   groups?: Group[]
   rules?: unknown
   accomp?: AccompFamily[] | null
 }
 
-interface Component {
+export interface Component {
   famille: string
   qte: string
   obligatoire: boolean | number
@@ -57,7 +57,7 @@ interface Component {
   prix?: Record<string, string>
 }
 
-interface Product {
+export interface Product {
   id: string
   nom: string
   d1: string
@@ -71,7 +71,7 @@ interface Product {
   menu?: Component[]
 }
 
-interface Family {
+export interface Family {
   id: string
   title: string
   nom: string
@@ -80,7 +80,7 @@ interface Family {
   produits: Product[]
 }
 
-interface Offer {
+export interface Offer {
   id_offre: string
   nom_offre: string
   icon: string
@@ -94,7 +94,7 @@ interface Offer {
   prix_offre: string
 }
 
-interface Catalogue {
+export interface Catalogue {
   families: Family[]
   offers: Offer[]
 }
@@ -351,6 +351,11 @@ const napoli: Catalogue = {
 
 const catalogues: Record<string, Catalogue> = { 'bistrot-des-halles': bistrot, 'pizzeria-bella-napoli': napoli }
 
+/** A restaurant's products and offers, for the price check of a customer cart. */
+export function catalogueData(slug: string): Catalogue | undefined {
+  return catalogues[slug]
+}
+
 /** The families of a restaurant's catalogue, for the pages that list them. */
 export function catalogueFamilies(slug: string): readonly Pick<Family, 'id' | 'title' | 'id_grp'>[] {
   return (catalogues[slug]?.families ?? []).filter((f) => f.id !== '39')
@@ -372,8 +377,20 @@ function findProduct(c: Catalogue, id: string | null): { family: Family; product
   return undefined
 }
 
+/** Set by the control `catalogue-size`: every family then lists this many sized products. */
+let generated = 0
+
+const generatedFamily = (): Family => ({
+  id: 'gen', title: 'Carte complète', nom: 'Carte', id_grp: '0', id_genre: ['1', '2'],
+  produits: Array.from({ length: generated }, (_, i) => ({
+    id: `gen-${i}`, nom: `Plat n° ${i + 1}`, d1: 'Une recette de la maison, servie chaude', d2: i % 3 === 0 ? 'Supplément 1,50 &euro;' : '', prix: `${10 + (i % 9)}.50`,
+    picture: 'entrecote', avec_detail: i % 2 as 0 | 1, points: i % 4,
+    tailles: [{ id: 't-n', nom: 'Normal', prix: `${10 + (i % 9)}.50` }, { id: 't-m', nom: 'Maxi', prix: `${13 + (i % 9)}.90`, points: 2, accomp_length: i % 2 }],
+  })),
+})
+
 function listAnswer(req: DemoRequest, c: Catalogue): unknown {
-  const family = findFamily(c, req.query.get('id_famille'), req.query.get('title_famille'))
+  const family = generated > 0 ? generatedFamily() : findFamily(c, req.query.get('id_famille'), req.query.get('title_famille'))
   if (!family) return [{ produits: [], id_genre: '' }]
   return [{
     id_genre: family.id_genre,
@@ -507,6 +524,15 @@ function picture(name: string): DemoAnswer {
 }
 
 export const catalogue: DemoModule = {
+  control: {
+    'catalogue-size'(req) {
+      generated = Math.max(0, Math.min(2000, Number(req.query.get('count') ?? '0') || 0))
+      return json({ ok: true, count: generated })
+    },
+  },
+  reset() {
+    generated = 0
+  },
   restaurant: {
     'produit.php': produit,
     'offre_famille.php': offreFamille,
