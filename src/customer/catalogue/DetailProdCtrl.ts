@@ -123,7 +123,11 @@ export function DetailProdCtrl(ctx: ScreenContext) {
 
   ctx.onLeave(closeDialog)
   ctx.overlay.show('chargement')
+  // A screen left before its load takes its overlay with it: nothing else would hide it.
+  let waiting = true
+  ctx.onLeave(() => void (waiting && ctx.overlay.hide()))
   ctx.setTimeout(() => {
+    waiting = false
     ctx.overlay.hide()
     void askDetail(ctx, [
       ['id_site', vars.id_site], ['action', 'ajout'], ['id_famille', h.id_famillesd], ['id_produit', h.id_produitd], ['id_taille', h.id_tailled],

@@ -74,7 +74,11 @@ export function produitsCtrl(ctx: ScreenContext) {
   })
 
   ctx.overlay.show('spinner')
+  // A screen left before its load takes its overlay with it: nothing else would hide it.
+  let waiting = true
+  ctx.onLeave(() => void (waiting && ctx.overlay.hide()))
   ctx.setTimeout(() => {
+    waiting = false
     ctx.overlay.hide()
     void ctx
       .request({
