@@ -111,6 +111,8 @@ describe('the customer catalogue', () => {
     const dish = view(w)
     await place(dish, 'Garniture').selectOption({ label: 'Frites maison' })
     await place(dish, 'Sauce 2').selectOption({ label: 'Béarnaise 0.50' })
+    expect(await dish.getByRole('button', { name: 'Valider' }).isDisabled()).toBe(true)
+    await place(dish, 'Pain').selectOption({ label: 'Pain de campagne' })
     await w.shot('catalogue-detailsimple')
     await dish.getByRole('button', { name: 'Valider' }).click()
     await added(w)
