@@ -9,7 +9,8 @@ export default defineConfig({
     target: 'es2022',
     outDir: process.env.OUT_DIR ?? 'dist',
     emptyOutDir: true,
-    modulePreload: { polyfill: false },
+    modulePreload: false,
+    cssCodeSplit: false,
     reportCompressedSize: false,
     // The charting engine is one large chunk by design, loaded only by the statistics screens.
     chunkSizeWarningLimit: 800,
