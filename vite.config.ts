@@ -9,8 +9,7 @@ export default defineConfig({
     target: 'es2022',
     outDir: process.env.OUT_DIR ?? 'dist',
     emptyOutDir: true,
-    modulePreload: false,
-    cssCodeSplit: false,
+    modulePreload: { polyfill: false },
     reportCompressedSize: false,
     // The charting engine is one large chunk by design, loaded only by the statistics screens.
     chunkSizeWarningLimit: 800,

@@ -16,6 +16,9 @@ import { quantityDirectives } from '../screen/helpers'
 import type { IndexScope } from '../screen/shared'
 import { IndexCtrl } from './IndexCtrl'
 import MainPage from './index.vue'
+// The login page is the first page, so it comes with the entry; the registries name
+// it like any other screen.
+import './typelivraison.vue'
 import { FALLBACK, routes, type StateName } from '../screen/routes'
 import { prefetchWhenIdle } from './prefetch'
 import { createAppFields, createVars } from '../screen/state'
@@ -102,8 +105,8 @@ export function startApplication(options: Options = {}): Application {
   // 2. The main page's controller, once for the run.
   const index = IndexCtrl(services)
   main.index = index
-  // The login page opens 100 ms after start: the registries and its module load meanwhile.
-  void registries().then(([{ pages }]) => pages['templates/typelivraison']())
+  // The login page opens 100 ms after start: the registries load meanwhile.
+  void registries()
   // Without prefetching (tests), the main page's menu and hosts load at once.
   const warm = ref(!options.prefetch)
   if (options.prefetch) prefetchWhenIdle(router, warm)
