@@ -6,9 +6,12 @@ import { build } from 'vite'
 import { startDemoServer } from '../demo/server.ts'
 import { launchChromium } from '../e2e/chromium.ts'
 import { calendars } from './calendars.ts'
+import { cart } from './cart.ts'
+import { catalogue } from './catalogue.ts'
 import type { BenchEnv, Figure, Section } from './kit.ts'
 import { orders } from './orders.ts'
 import { shell } from './shell.ts'
+import { shop } from './shop.ts'
 import { statistics } from './statistics.ts'
 import { visits } from './visits.ts'
 
@@ -18,6 +21,9 @@ const sections: [string, Section][] = [
   ['Statistics', statistics],
   ['Calendars', calendars],
   ['First and second visits', visits],
+  ['Customer catalogue', catalogue],
+  ['Customer cart', cart],
+  ['Supplier shop', shop],
 ]
 
 const root = resolve(import.meta.dirname, '..')

@@ -3,10 +3,8 @@ import {
   changedPoint,
   changedProduit,
   chosenGifts,
-  customSplitString,
   decreaseOffer,
   increaseOffer,
-  minimumFlags,
   emptyGiftChoices,
   getTimes,
   giftLabel,
@@ -116,10 +114,8 @@ describe('offer cards', () => {
     [{ reduction_offre: '50', type_reduction: 'autre' }, undefined],
   ])('offered mark of %j', (line, mark) => expect(offeredMark(line)).toBe(mark))
 
-  it('writes the euro sign and splits supplement pictures', () => {
+  it('writes the euro sign', () => {
     expect(offerName('2 pizzas achetées = 1 offerte à 5&euro; &euro;')).toBe('2 pizzas achetées = 1 offerte à 5€ €')
-    expect(customSplitString('img/a.png,img/b.png')).toEqual(['img/a.png', 'img/b.png'])
-    expect(customSplitString(undefined)).toEqual([])
   })
 })
 
@@ -161,14 +157,4 @@ describe('offer quantity controls', () => {
     expect(increaseOffer(lists, 4, total)).toBe('3.00')
     expect(decreaseOffer(lists, -1, total)).toEqual({ total: '3.00', removed: false })
   })
-})
-
-describe('the minimum order flags', () => {
-  it.each([
-    ['below the minimum', '12.00', '15.00', { controlmin: 'oui', enablebut: true }],
-    ['at the minimum', '15.00', '15.00', { controlmin: 'non', enablebut: false }],
-    ['above it', 15.5, '15', { controlmin: 'non', enablebut: false }],
-    ['an empty cart', '0.00', '0.00', { controlmin: 'non', enablebut: true }],
-    ['no minimum known', '12.00', undefined, { controlmin: 'non', enablebut: false }],
-  ])('%s', (_name, total, min, flags) => expect(minimumFlags(total, min)).toEqual(flags))
 })

@@ -2,7 +2,7 @@
 // the notices of the last price check, the loyalty reduction and the gift panels,
 // and the display of the offer cards. Plain functions over plain data.
 
-import { compare, isAmount, minus, money, plus, times } from '../../platform/money'
+import { minus, money, plus, times } from '../../platform/money'
 import { asList, asNumber, asRecord, asText, isRecord, type Rec } from '../../platform/read'
 
 // ---------------------------------------------------------------------------
@@ -170,11 +170,21 @@ export function offeredMark(line: Rec): string | undefined {
   return undefined
 }
 
-/** The pictures of a line's supplements, split at every ",". */
-export function customSplitString(text: unknown): string[] {
-  const t = asText(text)
-  return t === '' ? [] : t.split(',')
+/** A text or a list that holds something. */
+export function filled(value: unknown): boolean {
+  return Array.isArray(value) ? value.length > 0 : asText(value) !== ''
 }
+
+/** An amount that is written and above 0. */
+export const positive = (value: unknown): boolean => above0(value)
+
+/** The accompaniments of a line, one per line shown: a list by place (empty places left out) or one text. */
+export function accompaniments(value: unknown): string[] {
+  if (Array.isArray(value)) return value.map(asText).filter((t) => t !== '')
+  const t = asText(value)
+  return t === '' ? [] : [t]
+}
+
 
 // ---------------------------------------------------------------------------
 // Quantity controls of an offer card. A card acts on the line of its own row, so
@@ -215,20 +225,4 @@ export function decreaseOffer(lists: OfferLists, row: number, total: unknown): {
   const sent = lists.mes_offress[row]
   if (sent) sent.qte = qte
   return { total: money(minus(total, line.prix)), removed: false }
-}
-
-// ---------------------------------------------------------------------------
-// The minimum order of the delivery city
-
-export interface MinimumFlags {
-  /** "oui" while the total is below the minimum. */
-  controlmin: 'oui' | 'non'
-  /** The order button is disabled. */
-  enablebut: boolean
-}
-
-/** The notice and the order button, in delivery mode, for a total and the city's minimum. */
-export function minimumFlags(total: unknown, mincmdd: unknown): MinimumFlags {
-  const under = isAmount(total) && isAmount(mincmdd) && compare(total, mincmdd) < 0
-  return { controlmin: under ? 'oui' : 'non', enablebut: under || !(compare(total, 0) > 0) }
 }

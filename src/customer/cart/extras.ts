@@ -1,0 +1,145 @@
+import type { QueryKey, QueryValue } from '../../platform/http'
+import { asList, asRecord, asText } from '../../platform/read'
+import type { ScreenContext } from '../../screen/context'
+import {
+  changedPoint as pointOf,
+  changedProduit as placeGift,
+  chosenGifts,
+  decreaseOffer,
+  emptyGiftChoices,
+  getTimes,
+  increaseOffer,
+  NO_POINT_CHOICE,
+  readGift,
+  readGiftGroups,
+  readGifts,
+  type Gift,
+  type GiftGroup,
+  type GiftProduct,
+  type LoyaltyPanels,
+  type LoyaltyReduction,
+} from './customer-cart'
+
+/** What the customer page uses of the cart controller it is built on. */
+export interface CartCore {
+  /** Sends the price check for a caller, with that caller's answer handling. */
+  priceCheck(caller: 'promo' | 'loyalty'): void
+  /** The minimum-order notice and the order button, in delivery mode, from the current total. */
+  checkMinimum(): void
+}
+
+/**
+ * What the customer cart page adds to the cart controller: the offer cards'
+ * quantity controls, the order gifts, the promo code, the loyalty reduction and
+ * the exchange of points for gifts, and the step to the checkout.
+ */
+export function createCustomerExtras<T extends object>(ctx: ScreenContext, scope: T, cart: CartCore) {
+  const { vars, app } = ctx
+  let customerId: QueryValue
+
+  // The fields go on the cart's own scope, which is reactive: the page reads them there.
+  const state = Object.assign(scope, {
+    gifts: [] as GiftGroup[],
+    choix_produits_offerts: [] as (string | undefined)[][],
+    fidelite: {} as Record<string, unknown>,
+    fidelitee: [] as Gift[],
+    choisecad: undefined as Gift | undefined,
+    panels: 'none' as LoyaltyPanels,
+    /** The gift actions wait for a price check that names the customer. */
+    giftsReady: false,
+  })
+
+  const loyaltyRequest = (script: string, keys: QueryKey[]) =>
+    ctx.request({ base: vars.url_site, script, keys: [['id_site', vars.id_site], ...keys, ['pretty']], noCache: true })
+
+  function askBalanceAndGifts(afterExchange: boolean): void {
+    void loyaltyRequest('votre-compte.php', [['fidelite', 1], ['id_client', customerId]]).then((a) => {
+      if (!a.ok) return void ctx.forms.alerte_connexion_sortie()
+      state.fidelite = asRecord(asList(a.data)[0])
+      if (afterExchange) ctx.forms.notice('Points de fidélité transformés.')
+      state.panels = 'list'
+    })
+    void loyaltyRequest('fidelite.php', [['id_compte', customerId]]).then((a) => {
+      if (!a.ok) return void ctx.forms.alerte_connexion_sortie()
+      state.panels = 'list'
+      state.fidelitee = readGifts(a.data)
+      // Rebuilt only while it is shown: another screen must not be built again for it.
+      if (afterExchange && ctx.isShown()) ctx.rebuild()
+    })
+  }
+
+  return Object.assign(state, {
+    /** The entry's price check named the customer: the loyalty panels, and the gift actions become available. */
+    customerAnswered(answer: unknown): void {
+      customerId = asText(asRecord(asRecord(answer).client).id_client)
+      state.giftsReady = true
+      state.panels = 'list'
+      askBalanceAndGifts(false)
+    },
+    /** The gift groups of the last price check; the choices start empty, and again whenever the groups change. */
+    giftsAnswered(answer: unknown): void {
+      const groups = readGiftGroups(asRecord(answer).produits_offert_cmd)
+      if (JSON.stringify(groups) === JSON.stringify(state.gifts)) return
+      state.gifts = groups
+      state.choix_produits_offerts = emptyGiftChoices(groups)
+    },
+
+    increase(row: number): void {
+      vars.panier += 1
+      app.total_price = increaseOffer(vars, row, app.total_price)
+      cart.checkMinimum()
+    },
+    decrease(row: number): void {
+      vars.panier -= 1
+      const { total, removed } = decreaseOffer(vars, row, app.total_price)
+      app.total_price = total
+      cart.checkMinimum()
+      if (removed && Number(total) === 0) ctx.go('tab.accueil')
+    },
+
+    getTimes,
+    changedProduit(_count: unknown, product: GiftProduct | null | undefined, group: number, selector: number): void {
+      placeGift(state.choix_produits_offerts, product, group, selector)
+    },
+
+    codepromo(code: string): void {
+      app.code_reduction = code
+      cart.priceCheck('promo')
+    },
+    changedPoint(reduction: LoyaltyReduction | null | undefined): void {
+      vars.point = pointOf(reduction)
+    },
+    point(): void {
+      // A choice cleared back to "Votre choix" is no choice either.
+      if (vars.point === '') return void ctx.forms.check(NO_POINT_CHOICE)
+      vars.red_point[0] = vars.point
+      cart.priceCheck('loyalty')
+    },
+
+    choisircadeau(id: QueryValue): void {
+      if (!state.giftsReady) return
+      state.panels = 'chosen'
+      void loyaltyRequest('fidelite.php', [['id_cadeau', id]]).then((a) => {
+        if (!a.ok) return void ctx.forms.alerte_connexion_sortie()
+        state.choisecad = readGift(asList(a.data)[0])
+      })
+    },
+    choisircadeauu(id: QueryValue, points: QueryValue): void {
+      if (!state.giftsReady) return
+      state.panels = 'chosen'
+      const exchange = loyaltyRequest('fidelite.php', [['action', 1], ['id_cadeau', id], ['id_compte', customerId], ['nbr_point', points]])
+      void exchange.then((a) => {
+        if (!a.ok) return void ctx.forms.alerte_connexion_sortie()
+        askBalanceAndGifts(true)
+      })
+    },
+
+    /** "Valider ma commande": the total and the chosen gifts go with the customer to the checkout. */
+    validerCommande(): void {
+      vars.total = Number(app.total_price) || 0
+      vars.value_offrecmd.splice(0, vars.value_offrecmd.length, ...chosenGifts(state.choix_produits_offerts))
+      ctx.go(vars.auth === 1 ? 'coordonneess' : 'coo')
+    },
+  })
+}
+export type CustomerExtras = ReturnType<typeof createCustomerExtras<object>>
