@@ -6,9 +6,11 @@ import { build } from 'vite'
 import { startDemoServer } from '../demo/server.ts'
 import { launchChromium } from '../e2e/chromium.ts'
 import { calendars } from './calendars.ts'
+import { cart } from './cart.ts'
 import type { BenchEnv, Figure, Section } from './kit.ts'
 import { orders } from './orders.ts'
 import { shell } from './shell.ts'
+import { shop } from './shop.ts'
 import { statistics } from './statistics.ts'
 
 const sections: [string, Section][] = [
@@ -16,6 +18,8 @@ const sections: [string, Section][] = [
   ['New orders', orders],
   ['Statistics', statistics],
   ['Calendars', calendars],
+  ['Customer cart', cart],
+  ['Supplier shop', shop],
 ]
 
 const root = resolve(import.meta.dirname, '..')

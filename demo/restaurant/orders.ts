@@ -178,6 +178,12 @@ function findOrder(resto: Restaurant, id: string): Order | undefined {
   return [...(d.fresh ?? []), ...d.history].find((o) => o.id === id)
 }
 
+/** The date and amount of one order of the history, as the customer's order list shows them. */
+export function orderSummary(resto: Restaurant, id: string): { date: string; prix: string } | undefined {
+  const o = findOrder(resto, id)
+  return o && { date: `${dmy(o.date)} ${o.heure}`, prix: euros(totalOf(o)) }
+}
+
 /** The restaurant's scripts answer only for its own id. */
 function wrongResto(req: DemoRequest): DemoAnswer | undefined {
   if (req.query.get('id_resto') === String(req.resto.id_resto)) return undefined

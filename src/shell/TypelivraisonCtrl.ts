@@ -1,10 +1,26 @@
-import { asRecord, asText } from '../platform/read'
-import type { ScreenContext } from './context'
+import { asRecord, asText, type Rec } from '../platform/read'
+import type { ReferenceChoice } from '../customer/session/choice'
+import type { ScreenContext } from '../screen/context'
 
-/** The manager's login page: the central API checks login and password. */
+/**
+ * The manager's login page: the central API checks login and password. Opened by
+ * a customer screen, the same state shows the customer's choice of mode, city
+ * and restaurant instead, whose code loads only then.
+ */
 export function TypelivraisonCtrl(ctx: ScreenContext) {
   const { vars, config } = ctx
+  const customer = vars.choosing
+  vars.choosing = false
   const scope = ctx.scope({
+    /** The choice form is shown in place of the sign-in. */
+    customer,
+    choice: undefined as ReferenceChoice | undefined,
+    selectville(ville?: Rec): void {
+      scope.choice?.selectville(ville)
+    },
+    restaurant(mode: unknown, entry: unknown): void {
+      scope.choice?.restaurant(mode, entry)
+    },
     login: '',
     pwd: '',
     logo: undefined as string | undefined,
@@ -13,7 +29,7 @@ export function TypelivraisonCtrl(ctx: ScreenContext) {
     gointro(login: string, pwd: string): void {
       void signIn(login, pwd)
     },
-  })
+  }, ['gointro'])
 
   async function signIn(login: string, pwd: string): Promise<void> {
     const answer = await ctx.request({
@@ -48,6 +64,8 @@ export function TypelivraisonCtrl(ctx: ScreenContext) {
       })
     ctx.go('intro')
   }
+
+  if (customer) void import('../customer/session/choice').then((m) => (scope.choice = m.referenceChoice(ctx)))
 
   ctx.device.onReady(() => ctx.device.analytics()?.trackView(ctx.stateName))
   return scope

@@ -1,6 +1,6 @@
 import type { Component } from 'vue'
-import type { TemplateName } from './routes'
-import typelivraison from '../templates/typelivraison.vue'
+import type { TemplateName } from '../screen/routes'
+import typelivraison from './typelivraison.vue'
 import MainPage from './index.vue'
 
 type Load = () => Promise<Component>
@@ -49,7 +49,7 @@ export const pages: Record<TemplateName, Load> = {
   'templates/mespointsfidelites': () => page(import('../templates/mespointsfidelites.vue')),
   'templates/coordonnees': () => page(import('../templates/coordonnees.vue')),
   'templates/mescodespromo': () => page(import('../templates/mescodespromo.vue')),
-  'templates/coordonneess': () => page(import('../templates/coordonneess.vue')),
+  'templates/coordonneess': () => page(import('../customer/session/coordonneess.vue')),
   'templates/offre': () => page(import('../templates/offre.vue')),
   'templates/offres': () => page(import('../templates/offres.vue')),
   'templates/list': () => page(import('../templates/list.vue')),

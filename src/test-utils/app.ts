@@ -9,7 +9,7 @@ import type { AnalyticsPlugin, PushPlugin } from '../platform/device/native'
 import type { Transport, TransportReply } from '../platform/http'
 import { MemoryHistory } from '../platform/router/history'
 import { startApplication, type Application } from '../shell/app'
-import type { ScreenState } from '../shell/routes'
+import type { ScreenState } from '../screen/routes'
 
 export const ORIGIN = 'https://demo.test'
 export const testConfig = readConfig({}, ORIGIN)
@@ -80,6 +80,8 @@ export class FakeTransport {
 
 export interface FakeDevice extends Device {
   opened: string[][]
+  /** Texts shown in the plain alert box, oldest first. */
+  alerts: string[]
   pressBack(): void
   exited: boolean
 }
@@ -88,6 +90,7 @@ export function fakeDevice(plugins: { push?: PushPlugin; analytics?: AnalyticsPl
   let back: () => void = () => {}
   const d: FakeDevice = {
     opened: [],
+    alerts: [],
     exited: false,
     keyboard: async () => false,
     statusBar: async () => false,
@@ -95,6 +98,7 @@ export function fakeDevice(plugins: { push?: PushPlugin; analytics?: AnalyticsPl
     analytics: () => plugins.analytics,
     onReady: (fn) => fn(),
     openSystem: (url) => void d.opened.push([url, '_system']),
+    alert: (text) => void d.alerts.push(text),
     onBackButton: (fn) => void (back = fn),
     pressBack: () => back(),
     exit: () => false,

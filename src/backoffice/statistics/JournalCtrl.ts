@@ -1,55 +1,15 @@
 import { computed } from 'vue'
 import { parseYmd, toYmd, ymdToDmy } from '../../platform/dates'
+import { money, plus } from '../../platform/money'
 import { asList, asRecord, asText, isRecord, type Rec } from '../../platform/read'
-import type { ScreenContext } from '../../shell/context'
-
-// Amounts are added as exact decimals: in binary floating point 1.005 is a little
-// under 1.005 and sums drift, so a half-cent would round the wrong way.
-
-/** An amount as a whole number of its smallest decimal unit: 12.345 is 12345 at scale 3. */
-interface Decimal {
-  units: bigint
-  scale: number
-}
-
-function decimalOf(value: unknown): Decimal | undefined {
-  let text: string
-  if (typeof value === 'number') {
-    if (!Number.isFinite(value)) return undefined
-    text = String(value)
-    if (text.includes('e')) text = value.toFixed(20)
-  } else if (typeof value === 'string') {
-    text = value.trim()
-  } else {
-    return undefined
-  }
-  const m = /^([+-]?)(\d*)(?:\.(\d*))?$/.exec(text)
-  if (!m || (m[2] ?? '') + (m[3] ?? '') === '') return undefined
-  const fraction = m[3] ?? ''
-  const units = BigInt(`${m[2] || '0'}${fraction}`)
-  return { units: m[1] === '-' ? -units : units, scale: fraction.length }
-}
-
-const scaled = (d: Decimal, scale: number): bigint => d.units * 10n ** BigInt(scale - d.scale)
+import type { ScreenContext } from '../../screen/context'
 
 /**
  * Adds an amount to a running total and rounds the sum to two decimals, half away
  * from zero; the result is a two-decimal text. An amount that is not a number adds
  * nothing.
  */
-export function addRounded(total: unknown, amount: unknown): string {
-  const zero: Decimal = { units: 0n, scale: 0 }
-  const a = decimalOf(total) ?? zero
-  const b = decimalOf(amount) ?? zero
-  const scale = Math.max(a.scale, b.scale, 2)
-  const sum = scaled(a, scale) + scaled(b, scale)
-  const step = 10n ** BigInt(scale - 2)
-  const magnitude = sum < 0n ? -sum : sum
-  const cents = (magnitude + step / 2n) / step
-  const whole = cents / 100n
-  const rest = String(cents % 100n).padStart(2, '0')
-  return `${sum < 0n && cents > 0n ? '-' : ''}${whole}.${rest}`
-}
+export const addRounded = (total: unknown, amount: unknown): string => money(plus(total, amount))
 
 /** Running sums over a list, each total named after the field it sums, rounded after every addition. */
 export function runningTotals<T extends string>(rows: readonly Rec[], fields: Readonly<Record<T, string>>): Record<T, string> {
@@ -150,7 +110,7 @@ export function JournalCtrl(ctx: ScreenContext) {
     afficher(debut: unknown, fin: unknown): void {
       show(pickedDate(debut), pickedDate(fin))
     },
-    showAlert: () => void ctx.forms.alerte_connexion_temporisee(),
+    showAlert: ctx.timedAlert,
   })
 
   /** A box follows its tick: its word goes to the end of `mode`, or leaves it. */
@@ -162,21 +122,19 @@ export function JournalCtrl(ctx: ScreenContext) {
   function show(debut: string, fin: string): void {
     if (debut === '' || fin === '') return void ctx.forms.attention('Veuillez choisir la date début et la date fin')
     if (scope.mode.length === 0) return void ctx.forms.attention('Veuillez cocher la case appropriée')
-    ctx.overlay.show()
     scope.datedebuta = ymdToDmy(debut)
     scope.datefina = ymdToDmy(fin)
     scope.datedebut = debut
     scope.datefin = fin
     void ctx
-      .request({
+      .load({
         base: vars.url_site,
         script: 'StatJournalVente.php',
         keys: [['action', scope.mode.join(',')], ['date_deb', debut], ['date_fin', fin], ['id_resto', vars.id_site], ['pretty']],
         noCache: true,
       })
       .then((answer) => {
-        ctx.overlay.hide()
-        if (!answer.ok) return scope.showAlert()
+        if (!answer.ok) return
         const journal = asRecord(answer.data)
         scope.vente = rowsOf(journal.tab_vente)
         Object.assign(scope, runningTotals(scope.vente, SALES_TOTALS))

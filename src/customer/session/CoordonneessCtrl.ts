@@ -1,4 +1,215 @@
-import type { Controller } from '../../shell/context'
+import { reactive } from 'vue'
+import { buildUrl, type QueryKey } from '../../platform/http'
+import { asRecord, asText, type Rec } from '../../platform/read'
+import { platformName } from '../../platform/device/native'
+import type { ScreenContext } from '../../screen/context'
+import { vider_panier } from '../../screen/state'
+import {
+  below,
+  EN_LIVRAISON,
+  MEANS,
+  PAY_ONLINE,
+  PAY_OTHER,
+  minimumText,
+  preselectedCity,
+  readCustomerAnswer,
+  readVilles,
+  toggleMeans,
+  validateOrder,
+  windowSearch,
+  type Jour,
+  type Ville,
+} from './coordonneess'
 
-/** Not built yet: the screen opens empty. */
-export const CoordonneessCtrl: Controller = (ctx) => ctx.scope({})
+const ACCEPTED_MS = 1000
+
+/** "A" on Android, "I" on iOS, and the text "undefined" elsewhere, which the servers expect. */
+function platformLetter(): string {
+  const name = platformName()
+  return name === 'android' ? 'A' : name === 'ios' ? 'I' : 'undefined'
+}
+
+/** The checkout: the customer's details, day and hour, payment means, and the order. */
+export function CoordonneessCtrl(ctx: ScreenContext) {
+  const { vars, app } = ctx
+  // The form edits the customer's record in place: what is typed stays in it.
+  const record = reactive(asRecord(vars.auth === 1 ? vars.client[0] : vars.coor)) as Rec
+  const villes = readVilles(app.ville_livraison)
+  const accepts = (flag: unknown) => flag === true || flag === 1 || flag === '1' || flag === 'true'
+
+  const scope = ctx.scope({
+    record,
+    gliv: vars.gliv,
+    villes,
+    /** Whether the restaurant accepts cash, cheques, meal vouchers, card on delivery. */
+    means: [accepts(app.espece), accepts(app.cheque), accepts(app.TR), accepts(app.cb_livraison)],
+    civilite: '',
+    ville: undefined as Ville | undefined,
+    minimum: undefined as string | undefined,
+    CB: false,
+    jours: [] as Jour[],
+    jour: '',
+    heures: [] as string[],
+    heure: '',
+    date_livraison: '',
+    modepay: PAY_OTHER,
+    payment: [] as string[],
+    details: 'NON',
+    /** Every action but the address switch waits for the customer's answer. */
+    ready: false,
+    /** The order is on its way: the button does nothing meanwhile. */
+    sending: false,
+    disabled: false,
+
+    selectciv(civilite: string): void {
+      if (scope.ready) scope.civilite = civilite
+    },
+    selectedville(ville: Ville | undefined | null): void {
+      if (!scope.ready || !ville) return
+      scope.ville = ville
+      scope.minimum = ville.min
+      if (scope.gliv === EN_LIVRAISON && below(vars.total, ville.min)) ctx.forms.check(minimumText(ville.min))
+    },
+    selectedjour(label: string): void {
+      if (!scope.ready) return
+      const day = scope.jours.find((j) => j.label === label)
+      chooseDay(day)
+    },
+    selectedheure(label: string): void {
+      if (!scope.ready) return
+      scope.heure = label
+      searchWindows(label)
+    },
+    setActive(value: string): void {
+      scope.details = value
+    },
+    isActive: (value: string): boolean => scope.details === value,
+    pushNotificationChange1: (ticked: boolean) => tick(0, ticked),
+    pushNotificationChange2: (ticked: boolean) => tick(1, ticked),
+    pushNotificationChange3: (ticked: boolean) => tick(2, ticked),
+    pushNotificationChange4: (ticked: boolean) => tick(3, ticked),
+    ValiderCommande(method: string): void {
+      if (scope.ready && !scope.sending && !scope.disabled) validate(method)
+    },
+    logout(): void {
+      vars.auth = 0
+      vars.client.splice(0)
+      ctx.go('coo')
+    },
+  })
+
+  function tick(box: number, ticked: boolean): void {
+    const means = MEANS[box]
+    if (scope.ready && means) scope.payment = toggleMeans(scope.payment, means, ticked)
+  }
+
+  function searchWindows(label: string): void {
+    const found = windowSearch(scope.gliv, scope.ville, label, vars.total, scope.minimum)
+    scope.minimum = found.minimum
+    for (const min of found.popups) ctx.forms.check(minimumText(min))
+  }
+
+  function chooseDay(day: Jour | undefined): void {
+    scope.jour = day?.label ?? ''
+    scope.date_livraison = day?.date ?? ''
+    scope.heures = day?.heures ?? []
+    scope.heure = scope.heures[0] ?? ''
+    searchWindows(scope.heure)
+  }
+
+  void ctx
+    .request({
+      base: vars.url_site,
+      script: 'coordonnees.php',
+      keys: [['id_site', vars.id_site], ['email', asText(record.mail)], ['tel', asText(record.tel)], ['gliv', vars.gliv], ['pretty']],
+      noCache: true,
+      sensitive: true,
+    })
+    .then((answer) => {
+      // A failed answer leaves the screen waiting, as it was.
+      if (!answer.ok) return
+      const read = readCustomerAnswer(answer.data)
+      scope.civilite = read.civilite
+      scope.CB = read.CB
+      vars.CB = read.CB
+      scope.jours = read.jours
+      scope.ville = preselectedCity(villes, vars.id_villee)
+      scope.modepay = read.CB ? PAY_ONLINE : PAY_OTHER
+      const first = scope.ville?.min_cmd[0]
+      if (scope.gliv === EN_LIVRAISON && first) scope.minimum = first.mincmd
+      scope.ready = true
+      chooseDay(read.jours[0])
+    })
+
+  function validate(method: string): void {
+    const verdict = validateOrder({
+      gliv: scope.gliv,
+      total: vars.total,
+      total_price: app.total_price,
+      minimum: scope.minimum,
+      city: scope.ville,
+      record,
+      civilite: scope.civilite,
+      jour: scope.jour,
+      heure: scope.heure,
+      method,
+      payment: scope.payment,
+    })
+    scope.minimum = verdict.minimum
+    if (verdict.meth) vars.meth = verdict.meth
+    if (verdict.customer) vars.client[0] = verdict.customer
+    if (verdict.popup !== undefined) ctx.forms.check(verdict.popup)
+    if (verdict.send) send()
+  }
+
+  function send(): void {
+    const keys: QueryKey[] = [
+      ['id_site', vars.id_site],
+      ['client', vars.client],
+      ['meth', vars.meth],
+      ['commande', vars.commandeglobal],
+      ['offre', vars.mes_offress],
+      ['payment', scope.payment.join(',')],
+      ['date_livraison', scope.date_livraison],
+      ['validation', 1],
+      ['affiche', 1],
+      ['gliv', vars.gliv],
+      ['heure_Livraison', scope.heure],
+      ['value_offrecmd', vars.value_offrecmd],
+      ['value_reduction', vars.value_reduction],
+      ['value_reduction_sat', vars.value_reduction_sat],
+      ['red_point_fid', vars.red_point],
+      ['platform', platformLetter()],
+      ['pretty'],
+    ]
+    vars.cglobal = buildUrl(vars.url_site, 'confirmation.php', keys)
+    const meth = vars.meth
+    scope.sending = true
+    void ctx.request({ base: vars.url_site, script: 'confirmation.php', keys, noCache: false, sensitive: true }).then((answer) => {
+      scope.sending = false
+      if (!answer.ok) {
+        ctx.forms.alerte_connexion_sortie()
+        return
+      }
+      if (meth === '1') accepted(answer.data)
+    })
+  }
+
+  function accepted(data: unknown): void {
+    const first = asRecord(Array.isArray(data) ? data[0] : undefined)
+    const popup = ctx.forms.notice(asText(first.result))
+    scope.disabled = true
+    ctx.setTimeout(() => {
+      popup.close()
+      emptyCart()
+      ctx.go('tab.accueil')
+    }, ACCEPTED_MS)
+  }
+
+  function emptyCart(): void {
+    vider_panier(vars, app, () => void (app.reduction = 0))
+  }
+
+  return scope
+}
+export type CoordonneessScope = ReturnType<typeof CoordonneessCtrl>

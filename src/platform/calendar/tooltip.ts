@@ -1,33 +1,8 @@
-import DOMPurify from 'dompurify'
-import { asText } from '../read'
+import { inertFragment } from '../rich-text'
 
-// An event's description is the server's rich text. Only inert formatting is
-// kept: no scripts, event handlers, styles, pictures, frames or links (their
-// text stays, their target goes), and no attribute at all.
-export const INERT_TAGS = ['b', 'strong', 'i', 'em', 'u', 's', 'small', 'sub', 'sup', 'br', 'p', 'span', 'div', 'ul', 'ol', 'li', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6']
-const INERT = {
-  ALLOWED_TAGS: INERT_TAGS,
-  ALLOWED_ATTR: [] as string[],
-  ALLOW_DATA_ATTR: false,
-  ALLOW_ARIA_ATTR: false,
-  KEEP_CONTENT: true,
-}
-
-/** The description as inert nodes; a value that is not a text gives its plain text, or nothing. */
-export function inertDescription(value: unknown): DocumentFragment {
-  const text = asText(value)
-  const plain = document.createDocumentFragment()
-  plain.append(document.createTextNode(text))
-  if (!/[<&]/.test(text)) return plain
-  const fragment = DOMPurify.sanitize(text, { ...INERT, RETURN_DOM_FRAGMENT: true })
-  // Where the sanitiser cannot work as it should (an incomplete DOM), the
-  // description shows as plain text rather than as markup that was not checked.
-  return fragment && isInert(fragment) ? fragment : plain
-}
-
-function isInert(fragment: DocumentFragment): boolean {
-  return [...fragment.querySelectorAll('*')].every((el) => INERT_TAGS.includes(el.localName) && el.attributes.length === 0)
-}
+// An event's description is the server's rich text, shown as inert formatting.
+export { INERT_TAGS } from '../rich-text'
+export const inertDescription = inertFragment
 
 export const TOOLTIP_CLASS = 'calendar-tooltip'
 

@@ -10,6 +10,8 @@ export interface Device {
   onReady(fn: () => void): void
   /** Opens an address with the system target (the dialler for "tel:"). */
   openSystem(url: string): void
+  /** The web view's plain alert box: the text and one OK button, no title of ours. */
+  alert(text: string): void
   /** The platform's hardware back button. */
   onBackButton(fn: () => void): void
   /** Ends the application; false when there is no native layer to do it. */
@@ -41,6 +43,9 @@ export const device: Device = {
   onReady: whenDocumentReady,
   openSystem(url) {
     window.open(url, '_system')
+  },
+  alert(text) {
+    window.alert(text)
   },
   onBackButton(fn) {
     if (hasNativePlugin('App')) {

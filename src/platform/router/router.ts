@@ -100,6 +100,12 @@ export class Router<N extends string> {
     return this.open(name, {})
   }
 
+  /** Opens the state whose full URL is the location; a location that matches none opens nothing. */
+  openLocation(location: string): Promise<void> {
+    const name = this.match(location)
+    return name === undefined ? Promise.resolve() : this.go(name)
+  }
+
   rebuild(): Promise<void> {
     const name = this.current
     return name === undefined ? Promise.resolve() : this.open(name, { rebuild: true })

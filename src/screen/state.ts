@@ -60,6 +60,8 @@ export function createVars() {
     ville: [] as unknown[],
     panierr: 0,
     id_villee: undefined as string | undefined,
+    /** Set by a customer screen that opens the login state for the choice of mode and restaurant. */
+    choosing: false,
     // only ever emptied, or written and never read
     produitsLm: [] as unknown[],
     produitsLCopym: [] as unknown[],
@@ -104,11 +106,16 @@ export function createAppFields() {
     en_livraison: undefined as unknown,
     a_emporter: undefined as unknown,
     sur_place: undefined as unknown,
+    /** The last confirmation of a supplier order paid by other means. */
+    resulat: undefined as unknown,
     // customer session and cart
     TR: undefined as unknown,
     ville_livraison: undefined as unknown,
     typeliv: undefined as unknown,
     raison_sociall: undefined as unknown,
+    raison_social: undefined as unknown,
+    livraison: undefined as unknown,
+    ville: undefined as unknown,
     villemincmd: undefined as unknown,
     total_price: undefined as string | undefined,
     codepromoo: undefined as unknown,
@@ -169,32 +176,41 @@ export function removeOfferLine(vars: Vars, index: number): void {
   vars.mes_offress.splice(index, 1)
 }
 
+/**
+ * Lists and maps are emptied where they are, never replaced: a screen that holds one
+ * (the cart page, a composition dialog) sees it emptied.
+ */
+function empty(list: unknown[] | Record<string, unknown>): void {
+  if (Array.isArray(list)) list.splice(0)
+  else for (const key of Object.keys(list)) delete list[key]
+}
+
 /** The supplier choice empties the product part of the cart only: offer lines stay. */
 export function emptyProductLines(vars: Vars): void {
   vars.panier = 0
-  vars.produitsL = []
-  vars.produitsLCopy = []
-  vars.commandeglobal = []
+  empty(vars.produitsL)
+  empty(vars.produitsLCopy)
+  empty(vars.commandeglobal)
 }
 
 /** The cart reset after an accepted order; `resetReduction` zeroes the calling screen's reduction. */
 export function vider_panier(vars: Vars, app: AppFields, resetReduction: () => void): void {
   vars.cglobal = ''
   vars.panier = 0
-  vars.produitsL = []
-  vars.produitsLCopy = []
-  vars.commandeglobal = []
-  vars.produitsLm = []
-  vars.produitsLCopym = []
-  vars.commandeglobalm = []
-  vars.mes_offres = []
-  vars.mes_offress = []
-  vars.value_reduction = []
-  vars.value_reduction_sat = []
-  vars.value_offrecmd = []
-  vars.value_offrecmdd = {}
+  empty(vars.produitsL)
+  empty(vars.produitsLCopy)
+  empty(vars.commandeglobal)
+  empty(vars.produitsLm)
+  empty(vars.produitsLCopym)
+  empty(vars.commandeglobalm)
+  empty(vars.mes_offres)
+  empty(vars.mes_offress)
+  empty(vars.value_reduction)
+  empty(vars.value_reduction_sat)
+  empty(vars.value_offrecmd)
+  empty(vars.value_offrecmdd)
   resetReduction()
   app.code_reduction = ''
-  vars.red_point = []
+  empty(vars.red_point)
   vars.affichecode = 0
 }

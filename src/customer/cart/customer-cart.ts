@@ -1,0 +1,295 @@
+// What the customer cart page adds to the cart: the order gifts and their choices,
+// the notices of the last price check, the loyalty reduction and the gift panels,
+// and the display of the offer cards. Plain functions over plain data.
+
+import { compare, isAmount, minus, money, plus, times } from '../../platform/money'
+import { asList, asNumber, asRecord, asText, isRecord, type Rec } from '../../platform/read'
+
+// ---------------------------------------------------------------------------
+// Order gifts
+
+export interface GiftProduct {
+  id_produit: string
+  nom_produit: string
+  prix: string
+}
+
+export interface GiftGroup {
+  /** How many products the customer chooses in this group. */
+  qte: string
+  nom_famille: string
+  /** The heading of each of its selectors. */
+  heading: string
+  produits: GiftProduct[]
+}
+
+/** A group never asks for more choices than a phone screen can hold. */
+const MAX_SELECTORS = 50
+
+/** n empty places, one per selector of a group (n read as a whole number). */
+export function getTimes(n: unknown): undefined[] {
+  const count = Math.trunc(asNumber(n) ?? 0)
+  return Array.from({ length: Math.min(Math.max(count, 0), MAX_SELECTORS) }, () => undefined)
+}
+
+/** The groups of products offered with the order, as `produits_offert_cmd` gives them. */
+export function readGiftGroups(value: unknown): GiftGroup[] {
+  return asList(value)
+    .filter(isRecord)
+    .map((g) => {
+      const taille = isRecord(g.taille) ? g.taille : undefined
+      const nom_famille = asText(g.nom_famille)
+      const nom_taille = taille ? asText(taille.nom_taille) : ''
+      return {
+        qte: asText(g.qte),
+        nom_famille,
+        heading: taille && nom_taille !== '' ? `${nom_famille} ${nom_taille}` : nom_famille,
+        produits: asList(taille ? taille.produits : g.produits)
+          .filter(isRecord)
+          .map((p) => ({ id_produit: asText(p.id_produit), nom_produit: asText(p.nom_produit), prix: asText(p.prix) })),
+      }
+    })
+}
+
+/** A gift product's label: its name and its price, a price of 0.00 being left out. */
+export function giftLabel(p: GiftProduct): string {
+  return p.prix === '0.00' || p.prix === '' ? p.nom_produit : `${p.nom_produit} ${p.prix}`
+}
+
+/** The line above a group's selectors: "+" with how many to choose and the family. */
+export const giftTitle = (g: GiftGroup): string => `+${g.qte} ${g.nom_famille}`
+
+/** The choices of the gift products: one row per group, however many groups there are, one place per selector. */
+export type GiftChoices = (string | undefined)[][]
+
+export function emptyGiftChoices(groups: readonly GiftGroup[]): GiftChoices {
+  return groups.map((g) => getTimes(g.qte))
+}
+
+/** A selector's choice: the product's id at its place, or the place cleared when the choice is cleared. */
+export function changedProduit(choices: GiftChoices, product: GiftProduct | null | undefined, group: number, selector: number): void {
+  const row = choices[group]
+  if (!row || selector < 0 || selector >= row.length) return
+  row[selector] = product && product.id_produit !== '' ? product.id_produit : undefined
+}
+
+/** The gift products chosen, in group and selector order, as the order carries them in `value_offrecmd`. */
+export function chosenGifts(choices: GiftChoices): string[] {
+  return choices.flat().filter((id): id is string => id !== undefined && id !== '')
+}
+
+// ---------------------------------------------------------------------------
+// Notices of the last price check
+
+const above0 = (v: unknown): boolean => (asNumber(v) ?? 0) > 0
+
+export function priceNotices(answer: unknown, reduction: unknown, point_reduit: unknown): string[] {
+  const a = asRecord(answer)
+  const notices: string[] = []
+  const offered = a.produits_offert_cmd !== undefined && a.produits_offert_cmd !== null
+  if ((above0(reduction) || offered) && above0(a.offre_commande_actv)) notices.push('Offre sur commande')
+  if (above0(reduction) && asList(a.point_reduc_clt).length > 0) notices.push('Offre Point Fidelité')
+  if (above0(point_reduit)) notices.push(`+ Points Fidelités Gagnés : +${asText(point_reduit)} €`)
+  if (above0(reduction)) notices.push(`+ Réduction : -${asText(reduction)} €`)
+  return notices
+}
+
+// ---------------------------------------------------------------------------
+// Loyalty reduction and gifts
+
+export interface LoyaltyReduction {
+  titre_cadeau: string
+  id_cad_red: string
+}
+
+export function readReductions(value: unknown): LoyaltyReduction[] {
+  return asList(value)
+    .filter(isRecord)
+    .map((r) => ({ titre_cadeau: asText(r.titre_cadeau), id_cad_red: asText(r.id_cad_red) }))
+}
+
+export const NO_POINT_CHOICE = 'veuillez choisir votre choix Points fidélité!'
+
+/** The reduction chosen; a choice cleared back to "Votre choix" is no choice. */
+export function changedPoint(reduction: LoyaltyReduction | null | undefined): string {
+  return reduction?.id_cad_red ?? ''
+}
+
+/** Which loyalty panels show: the balance with the gift list, or the chosen gift, or none yet. */
+export type LoyaltyPanels = 'none' | 'list' | 'chosen'
+
+export interface Gift {
+  id_cadeau: string
+  image: string
+  nbr_point: string
+  description_cadeau: string
+  note: string
+  nbr_points: string
+}
+
+/** The gift list of `fidelite.php`; an empty entry gets no panel. */
+export function readGifts(value: unknown): Gift[] {
+  return asList(value)
+    .filter((g): g is Rec => isRecord(g) && Object.keys(g).length > 0)
+    .map(readGift)
+}
+
+export function readGift(g: unknown): Gift {
+  const r = asRecord(g)
+  return {
+    id_cadeau: asText(r.id_cadeau),
+    image: asText(r.image),
+    nbr_point: asText(r.nbr_point),
+    description_cadeau: asText(r.description_cadeau),
+    note: asText(r.note),
+    nbr_points: asText(r.nbr_points),
+  }
+}
+
+// ---------------------------------------------------------------------------
+// Offer cards
+
+/** Row indexes of the offer lines: those with a bought and an offered part first, then fixed-price ones. */
+export function offerRows(lines: readonly Rec[]): number[] {
+  const rows = lines.map((_, i) => i)
+  const composed = (l: Rec | undefined) => asText(l?.prix_offre) === '0'
+  return [...rows.filter((i) => composed(lines[i])), ...rows.filter((i) => !composed(lines[i]))]
+}
+
+export const offerName = (nom_offre: unknown): string => asText(nom_offre).replaceAll('&euro;', '€')
+
+/**
+ * The end of an offered product's heading, by the offer's reduction; undefined when
+ * the offer's reduction type is unknown, and its offered products are not shown.
+ */
+export function offeredMark(line: Rec): string | undefined {
+  const reduction = asText(line.reduction_offre)
+  if (reduction === '0') return '(Offert)'
+  if (line.type_reduction === 'Euro') return `(-${reduction} € )`
+  if (line.type_reduction === 'poursentage') return `(-${reduction} % )`
+  return undefined
+}
+
+/** A text or a list that holds something. */
+export function filled(value: unknown): boolean {
+  return Array.isArray(value) ? value.length > 0 : asText(value) !== ''
+}
+
+/** An amount that is written and above 0. */
+export const positive = (value: unknown): boolean => above0(value)
+
+/** The accompaniments of a line, one per line shown: a list by place (empty places left out) or one text. */
+export function accompaniments(value: unknown): string[] {
+  if (Array.isArray(value)) return value.map(asText).filter((t) => t !== '')
+  const t = asText(value)
+  return t === '' ? [] : [t]
+}
+
+
+// ---------------------------------------------------------------------------
+// Quantity controls of an offer card. A card acts on the line of its own row, so
+// two equal lines never take each other's quantity.
+
+export interface OfferLists {
+  mes_offres: Rec[]
+  mes_offress: Rec[]
+}
+
+const qteOf = (line: Rec): number => Math.trunc(asNumber(line.qte) ?? 0)
+
+/** "+": one more of the offer at a row. Gives the new cart total. */
+export function increaseOffer(lists: OfferLists, row: number, total: unknown): string {
+  const line = lists.mes_offres[row]
+  if (!line) return money(total)
+  const qte = qteOf(line) + 1
+  line.qte = qte
+  line.prix_total_offre = money(times(line.prix, qte))
+  const sent = lists.mes_offress[row]
+  if (sent) sent.qte = qte
+  return money(plus(minus(total, times(line.prix, qte - 1)), line.prix_total_offre))
+}
+
+/** "-": one fewer of the offer at a row; the last one leaves both lists. Gives the new total and whether the line went. */
+export function decreaseOffer(lists: OfferLists, row: number, total: unknown): { total: string; removed: boolean } {
+  const line = lists.mes_offres[row]
+  if (!line) return { total: money(total), removed: false }
+  if (qteOf(line) <= 1) {
+    const next = money(minus(total, line.prix_total_offre))
+    lists.mes_offres.splice(row, 1)
+    lists.mes_offress.splice(row, 1)
+    return { total: next, removed: true }
+  }
+  const qte = qteOf(line) - 1
+  line.qte = qte
+  line.prix_total_offre = money(times(line.prix, qte))
+  const sent = lists.mes_offress[row]
+  if (sent) sent.qte = qte
+  return { total: money(minus(total, line.prix)), removed: false }
+}
+
+// ---------------------------------------------------------------------------
+// The minimum order of the delivery city
+
+export interface MinimumFlags {
+  /** "oui" while the total is below the minimum. */
+  controlmin: 'oui' | 'non'
+  /** The order button is disabled. */
+  enablebut: boolean
+}
+
+/** The notice and the order button, in delivery mode, for a total and the city's minimum. */
+export function minimumFlags(total: unknown, mincmdd: unknown): MinimumFlags {
+  const under = isAmount(total) && isAmount(mincmdd) && compare(total, mincmdd) < 0
+  return { controlmin: under ? 'oui' : 'non', enablebut: under || !(compare(total, 0) > 0) }
+}
+
+// ---------------------------------------------------------------------------
+// Answers of the promo code's and the loyalty reduction's price checks
+
+/** What those answers change: the app-wide cart fields and the cart's reduction lists. */
+export interface CheckFields {
+  total_price: string | undefined
+  reduction: unknown
+  point_reduit: unknown
+  pointfidelite: unknown
+  affichecode: 0 | 1
+  value_reduction: unknown[]
+  value_reduction_sat: unknown[]
+}
+
+function pointsOf(fields: CheckFields, a: Rec): void {
+  if (a.point_reduit !== undefined && asNumber(a.point_reduit) !== 0) fields.point_reduit = a.point_reduit
+  if (isRecord(a.client)) fields.pointfidelite = a.client.pointfidelite
+}
+
+/** Replaces a list's content in place, so that every holder of the list sees it. */
+function refill(list: unknown[], value: unknown): void {
+  if (Array.isArray(value)) list.splice(0, list.length, ...(value as unknown[]))
+}
+
+/** A sent code that the server does not know. */
+const unknownCode = (exists: unknown): boolean => exists === false || exists === 0 || exists === '0' || exists === ''
+
+/** The promo code's answer; gives whether the code is unknown, which the page says for 1000 ms. */
+export function applyPromoAnswer(fields: CheckFields, answer: unknown): boolean {
+  const a = asRecord(answer)
+  const exists = a.existe_codePromo
+  if ((exists === true || exists === 1 || exists === '1') && above0(a.offre_commande_actv) && isAmount(a.prix_reduit) && isAmount(a.prix)) {
+    fields.reduction = money(a.prix_reduit)
+    fields.total_price = money(a.prix)
+  }
+  pointsOf(fields, a)
+  const refused = unknownCode(exists)
+  fields.affichecode = refused ? 0 : 1
+  refill(fields.value_reduction, a.value_reduction)
+  refill(fields.value_reduction_sat, a.value_reduction_sat)
+  return refused
+}
+
+/** The loyalty reduction's answer: its reduction and total replace the page's. */
+export function applyLoyaltyAnswer(fields: CheckFields, answer: unknown): void {
+  const a = asRecord(answer)
+  // An answer without amounts leaves the page's as they were, rather than showing 0.00.
+  if (isAmount(a.prix_reduit)) fields.reduction = money(a.prix_reduit)
+  if (isAmount(a.prix)) fields.total_price = money(a.prix)
+}
