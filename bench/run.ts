@@ -7,6 +7,7 @@ import { startDemoServer } from '../demo/server.ts'
 import { launchChromium } from '../e2e/chromium.ts'
 import { calendars } from './calendars.ts'
 import { cart } from './cart.ts'
+import { catalogue } from './catalogue.ts'
 import type { BenchEnv, Figure, Section } from './kit.ts'
 import { orders } from './orders.ts'
 import { shell } from './shell.ts'
@@ -18,6 +19,7 @@ const sections: [string, Section][] = [
   ['New orders', orders],
   ['Statistics', statistics],
   ['Calendars', calendars],
+  ['Customer catalogue', catalogue],
   ['Customer cart', cart],
   ['Supplier shop', shop],
 ]

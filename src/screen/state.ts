@@ -133,6 +133,11 @@ export function createAppFields() {
     title_famille: undefined as unknown,
     affiche: undefined as unknown,
     genre: undefined as unknown,
+    id_familles: undefined as unknown,
+    genrem: undefined as unknown,
+    imagem: undefined as unknown,
+    // the offer handed from the offers list to the offer screen
+    id: undefined as unknown,
     id_produitd: undefined as unknown,
     id_famillesd: undefined as unknown,
     id_grpd: undefined as unknown,
