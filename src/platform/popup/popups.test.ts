@@ -42,6 +42,7 @@ it.each<[string, PopupButtons, unknown]>([
   ['the cancelling button named first', [{ text: 'Annuler', cancel: true, value: 'annuler' }, { text: 'Confirmer', value: 'confirmer' }], 'annuler'],
   ['the cancelling button named last', [{ text: 'Confirmer', value: 'confirmer' }, { text: 'Annuler', cancel: true, value: 'annuler' }], 'annuler'],
   ['no button', [], undefined],
+  ['two buttons, neither cancelling', [{ text: 'Ajouter', value: 'ajouter' }, { text: 'Personnaliser', value: 'personnaliser' }], undefined],
 ])('back closes a popup with %s as its cancelling button would', async (_, buttons, pressed) => {
   const back = new BackButton()
   const handle = new Popups(back, new Timers()).open({ text: 'Sûr ?', buttons })

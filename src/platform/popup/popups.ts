@@ -4,19 +4,12 @@ import type { Timers } from '../timers'
 
 export interface PopupButton {
   text: string
+  /** The button that the back button presses on a popup with several. */
+  cancel?: boolean
   value?: unknown
 }
 
-/** The button that the back button presses on a popup with two buttons. */
-export interface CancelButton extends PopupButton {
-  cancel: true
-}
-
-/**
- * None (the popup closes by itself or by code), one, or two of which one cancels: the back
- * button must never guess which of two buttons to press.
- */
-export type PopupButtons = readonly [] | readonly [PopupButton] | readonly [CancelButton, PopupButton] | readonly [PopupButton, CancelButton]
+export type PopupButtons = readonly PopupButton[]
 
 export interface PopupOptions {
   title?: string
@@ -41,8 +34,13 @@ export interface PopupHandle {
   close(value?: unknown): void
 }
 
+/**
+ * What back presses: the only button, or among several the cancelling one. Of several
+ * buttons none cancelling, back presses none and only closes the popup: it never guesses
+ * that the last of "Annuler" and "Confirmer" cancels.
+ */
 function backButtonOf(buttons: PopupButtons): PopupButton | undefined {
-  return buttons.length === 2 ? buttons.find((b) => 'cancel' in b) : buttons[0]
+  return buttons.length > 1 ? buttons.find((b) => b.cancel) : buttons[0]
 }
 
 /** The stack of open popups, newest last; the page shows them one over the other. */
