@@ -103,13 +103,13 @@ export function DetailProdCtrl(ctx: ScreenContext) {
       simple.value = selectAccompSimple(simple.value, comp.value.accompagnementss, place, product)
     },
     Valider(): void {
-      if (composition.canConfirm.value) addToCart(ctx, ...unitOf(singleAdd(1, h, comp.value)))
+      if (composition.canConfirm.value) addToCart(ctx, singleAdd(1, h, comp.value))
     },
     ValiderIngrediant(): void {
-      if (composition.canConfirm.value) addToCart(ctx, ...unitOf(singleAdd(2, h, comp.value)))
+      if (composition.canConfirm.value) addToCart(ctx, singleAdd(2, h, comp.value))
     },
     ValiderAccomp(): void {
-      if (scope.canConfirmSimple) addToCart(ctx, ...unitOf(accompAdd(h, simple.value)))
+      if (scope.canConfirmSimple) addToCart(ctx, accompAdd(h, simple.value))
     },
     selectedT(place: number, product: MenuProduct | null): void {
       const chosen = selectedT(menuChoices.value, menu.value.places, place, product)
@@ -117,7 +117,7 @@ export function DetailProdCtrl(ctx: ScreenContext) {
       if (product && chosen.compose) openComponentDialog(place, product, chosen.compose.genrem, chosen.compose.id_taille)
     },
     Valider_Menu(): void {
-      if (scope.canConfirmMenu) addToCart(ctx, ...unitOf(menuAdd(h, menuChoices.value)))
+      if (scope.canConfirmMenu) addToCart(ctx, menuAdd(h, menuChoices.value))
     },
   })
 
@@ -147,5 +147,3 @@ export function DetailProdCtrl(ctx: ScreenContext) {
 export type DetailProdScope = ReturnType<typeof DetailProdCtrl>
 /** What the component dialog's page binds. */
 export type ComponentDialogScope = CompositionBinding & { genrem: 1 | 2 | 3; Valider(): void; closeWithoutRemove(): void }
-
-const unitOf = (r: ReturnType<typeof singleAdd>): [ReturnType<typeof singleAdd>, string] => [r, r.unit]
