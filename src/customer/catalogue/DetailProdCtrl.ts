@@ -1,9 +1,8 @@
 import { computed, reactive, ref, shallowRef } from 'vue'
 import type { QueryValue } from '../../platform/http'
-import type { ModalHandle } from '../../platform/popup/modals'
 import { asText } from '../../platform/read'
 import type { ScreenContext } from '../../screen/context'
-import { askDetail, bindComposition, type CompositionBinding } from './binding'
+import { askDetail, bindComposition, latestDialog, type CompositionBinding } from './binding'
 import {
   accompAdd, chooseSingles, emptyComposition, idOf, menuAdd, menuConfirmable, noMenuChoices, noSimpleChoices, readMenu, requiredChosen,
   selectAccompSimple, selectedT, setUp, singleAdd, storeComponent, type AccompProduct, type Handover, type Menu, type MenuProduct,
@@ -40,35 +39,25 @@ export function DetailProdCtrl(ctx: ScreenContext) {
 
   // The component dialog of a menu place: one at a time, and only the latest is answered.
   const dialog = bindComposition(shallowRef(emptyComposition()))
-  let dialogOpen: { handle: ModalHandle; place: number; token: number } | undefined
-  let tokens = 0
-  const closeDialog = (): void => {
-    const open = dialogOpen
-    dialogOpen = undefined
-    open?.handle.remove()
-  }
+  const dialogs = latestDialog<number>(ctx)
   const dialogScope = reactive({
     ...dialog,
     genrem: 1 as 1 | 2 | 3,
     Valider(): void {
-      if (!dialogOpen || !dialog.canConfirm.value) return
-      menuChoices.value = storeComponent(menuChoices.value, menu.value.places, dialogOpen.place, h, menu.value.nouvelleprix, dialog.comp.value)
-      closeDialog()
+      const place = dialogs.target()
+      if (place === undefined || !dialog.canConfirm.value) return
+      menuChoices.value = storeComponent(menuChoices.value, menu.value.places, place, h, menu.value.nouvelleprix, dialog.comp.value)
+      dialogs.close()
     },
-    closeWithoutRemove: closeDialog,
+    closeWithoutRemove: dialogs.close,
   })
 
   function openComponentDialog(place: number, product: MenuProduct, genrem: 1 | 2 | 3, idTaille: QueryValue): void {
-    closeDialog()
     app.genrem = genrem
     app.imagem = product.image
     dialogScope.genrem = genrem
     dialog.comp.value = emptyComposition(product.image)
-    const token = ++tokens
-    const handle = ctx.modals.open(DetailpMenu, dialogScope, () => {
-      if (dialogOpen?.token === token) dialogOpen = undefined
-    }, { closeOnBack: true })
-    dialogOpen = { handle, place, token }
+    const token = dialogs.open(DetailpMenu, dialogScope, place)
     const component = menu.value.places[place]?.accomp
     void ctx
       .request({
@@ -83,7 +72,7 @@ export function DetailProdCtrl(ctx: ScreenContext) {
       .then((answer) => {
         if (!answer.ok) return scope.showAlert()
         // An answer for a dialog that was closed or replaced meanwhile changes nothing.
-        if (dialogOpen?.token !== token) return
+        if (!dialogs.isLatest(token)) return
         dialog.comp.value = chooseSingles(setUp(answer.data, genrem === 3 ? 'component-menu' : 'full', 'Accompagnement', product.image))
       })
   }
@@ -121,7 +110,6 @@ export function DetailProdCtrl(ctx: ScreenContext) {
     },
   })
 
-  ctx.onLeave(closeDialog)
   ctx.overlay.show('chargement')
   // A screen left before its load takes its overlay with it: nothing else would hide it.
   let waiting = true
