@@ -1,8 +1,9 @@
 import { reactive, type Component } from 'vue'
-import type { QueryKey, QueryValue } from '../../platform/http'
+import type { QueryValue } from '../../platform/http'
 import { asList, asText, isRecord, type Rec } from '../../platform/read'
 import type { ScreenContext } from '../../shell/context'
 import type { AppFields, Vars } from '../../shell/state'
+import { ask, exitAlert } from './customer'
 
 // The customer's choice of delivery mode, city and restaurant, shared by the
 // choice screen (state `typelivraison` opened by a customer screen), and by the
@@ -126,12 +127,6 @@ function checksPass(ctx: ScreenContext, mode: unknown, withRestaurant: boolean, 
 
 // ---------------------------------------------------------------------------
 // Requests
-
-const ask = (ctx: ScreenContext, script: string, keys: readonly QueryKey[]) =>
-  ctx.request({ base: ctx.vars.url_site, script, keys, noCache: true })
-
-/** The failed request's alert: acknowledging it ends the application. */
-const exitAlert = (ctx: ScreenContext) => void ctx.forms.alerte_connexion_sortie()
 
 /**
  * The three requests of a confirmed choice, sent together: the offers (with
