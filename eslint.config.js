@@ -30,6 +30,18 @@ export default tseslint.config(
     },
   },
   {
+    // Imports run downward: screens stand on the kit (src/screen/) and platform/,
+    // and only the shell, the entry and the test application import the shell.
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/shell/**', 'src/main.ts', 'src/test-utils/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [{ group: ['**/shell/*'], message: 'Only the shell imports src/shell/; move what a screen needs into src/screen/.' }] }] },
+  },
+  {
+    // A screen folder never imports a sibling: what two share lives in the kit or platform/.
+    files: ['src/backoffice/*/**/*.{ts,vue}', 'src/customer/*/**/*.{ts,vue}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [{ group: ['**/shell/*'], message: 'Only the shell imports src/shell/; move what a screen needs into src/screen/.' }, { regex: '^\\.\\./[^.]', message: 'A sibling screen folder: move the shared part into src/screen/ or src/platform/.' }] }] },
+  },
+  {
     // The debug log is console.log by design; the demo server and the tools print.
     files: ['src/platform/http.ts', 'demo/**', 'bench/**', 'scripts/**', 'e2e/**'],
     rules: { 'no-console': 'off' },

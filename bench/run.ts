@@ -6,6 +6,7 @@ import { build } from 'vite'
 import { startDemoServer } from '../demo/server.ts'
 import { launchChromium } from '../e2e/chromium.ts'
 import { calendars } from './calendars.ts'
+import { cart } from './cart.ts'
 import type { BenchEnv, Figure, Section } from './kit.ts'
 import { orders } from './orders.ts'
 import { shell } from './shell.ts'
@@ -16,6 +17,7 @@ const sections: [string, Section][] = [
   ['New orders', orders],
   ['Statistics', statistics],
   ['Calendars', calendars],
+  ['Customer cart', cart],
 ]
 
 const root = resolve(import.meta.dirname, '..')

@@ -9,6 +9,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path'
 import { central } from './central.ts'
 import { SECRET_KEYS, json, notFound, type DemoAnswer, type DemoModule, type DemoRequest, type Handler } from './kit.ts'
 import { calendars } from './restaurant/calendars.ts'
+import { catalogue } from './restaurant/catalogue.ts'
 import { customer, sitePicture } from './restaurant/customer.ts'
 import { customerOrdersModule } from './restaurant/customer-orders.ts'
 import { dashboard } from './restaurant/dashboard.ts'
@@ -21,7 +22,7 @@ import { support } from './restaurant/support.ts'
 import { platform } from './platform.ts'
 import { logoSvg, restaurantBySlug, restaurants } from './restaurants.ts'
 
-export const modules: readonly DemoModule[] = [central, dashboard, orders, statistics, marketing, report, calendars, settings, support, customer, customerOrdersModule, platform]
+export const modules: readonly DemoModule[] = [central, dashboard, orders, statistics, marketing, report, calendars, settings, support, customer, customerOrdersModule, catalogue, platform]
 
 export interface LoggedRequest {
   base: 'central' | 'restaurant' | 'platform'

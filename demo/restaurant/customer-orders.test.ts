@@ -2,13 +2,14 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import type { DemoAnswer, DemoRequest } from '../kit.ts'
 import { pelAccount } from '../platform.ts'
 import { restaurants } from '../restaurants.ts'
+import { NO_SLOT, orderSlots } from './order-slots.ts'
 import { customerCheckout, customerConfirmation, customerOrders, customerOrdersModule, type CheckoutOptions } from './customer-orders.ts'
 
 const bistrot = restaurants[0]!
 const PRICES: Record<string, number> = { '501': 1250, '502': 890 }
 const options: CheckoutOptions = {
   prices: { product: (l) => PRICES[String(l.id_produit)], offer: (o) => (o.id_offre === '7' ? 1500 : undefined) },
-  points: new Map([['7', 120]]),
+  points: (_r, id) => (id === '7' ? 120 : undefined),
 }
 
 function request(keys: Record<string, unknown>): DemoRequest {
@@ -63,7 +64,7 @@ describe('the customer price check', () => {
   it('applies a loyalty reduction the customer can pay for, and not one above their points', () => {
     const a = first(customerCheckout(request(cart({ red_point_fid: ['32'] })), options))
     expect(a).toMatchObject({ prix: '28.00', prix_reduit: '12.00', point_reduc_clt: [{ id_cad_red: '32', nbr_point: '100' }] })
-    const poor = { ...options, points: new Map([['7', 60]]) }
+    const poor: CheckoutOptions = { ...options, points: () => 60 }
     expect(first(customerCheckout(request(cart({ red_point_fid: ['32'] })), poor))).toMatchObject({ prix: '40.00', point_reduc_clt: [] })
     expect(first(customerCheckout(request(cart({ red_point_fid: [null] })), options))).toMatchObject({ prix: '40.00' })
   })
@@ -95,5 +96,16 @@ describe('customer orders', () => {
       confirmurl: 'http://demo.test/paiement/confirmer?resto=bistrot-des-halles&commande=1301',
       ipnurl: 'http://demo.test/resto/bistrot-des-halles/tablora/ipn.php?resto=bistrot-des-halles&commande=1301',
     })
+  })
+})
+
+describe('order days and hours', () => {
+  it('offers four days side by side, hours every quarter, the closing day with the no-slot label', () => {
+    const take = orderSlots('A Emporter')
+    expect(take.jour).toHaveLength(4)
+    expect(take.date).toEqual(['2026-12-18', '2026-12-19', '2026-12-20', '2026-12-21'])
+    expect(take.heure[0]!.split('|').slice(0, 4)).toEqual(['9h30', '9h45', '10h', '10h15'])
+    expect(take.heure[3]).toBe(NO_SLOT)
+    expect(orderSlots('En Livraison').heure[0]!.split('|')[0]).toBe('11h45')
   })
 })

@@ -8,6 +8,7 @@
 import { json, type DemoAnswer, type DemoModule, type DemoRequest } from '../kit.ts'
 import { pelAccount } from '../platform.ts'
 import type { Restaurant } from '../restaurants.ts'
+import { customerPoints } from './customer.ts'
 
 type Rec = Record<string, unknown>
 
@@ -103,8 +104,8 @@ const FIXTURES: Record<string, Fixture> = {
   },
 }
 
-/** Loyalty points of the demo customers, by customer id; kept up to date by the orders. */
-export type PointsBook = Map<string, number>
+/** A customer's loyalty points; undefined for a customer the restaurant does not know. */
+export type PointsBook = (resto: Restaurant, id: string) => number | undefined
 
 export interface CheckoutOptions {
   prices: PriceBook
@@ -124,8 +125,9 @@ export function customerCheckout(req: DemoRequest, { prices, points }: CheckoutO
   const total = cartTotal(req.query, req.resto, prices)
   const client = parseList(req.query.get('client'))[0] ?? {}
   const id = String(client.id_client ?? '')
-  const known = req.query.get('auth') === '1' && points.has(id)
-  const balance = known ? points.get(id)! : 0
+  const have = req.query.get('auth') === '1' ? points(req.resto, id) : undefined
+  const known = have !== undefined
+  const balance = have ?? 0
   const code = (req.query.get('code_reduction') ?? '').trim().toUpperCase()
   const promo = fixture?.promo[code]
   const first = firstOf(req.query.get('red_point_fid'))
@@ -219,7 +221,7 @@ export function payCustomerOrder(slug: string, num: string): CustomerOrder | und
 /** Until the restaurant's menu prices lines, a cart the demo cannot price is worth nothing. */
 export const unpriced: PriceBook = { product: () => undefined, offer: () => undefined }
 
-const options: CheckoutOptions = { prices: unpriced, points: new Map() }
+const options: CheckoutOptions = { prices: unpriced, points: customerPoints }
 
 /** Where the demo's prices and customers' points come from. */
 export function useCheckoutOptions(next: Partial<CheckoutOptions>): void {

@@ -1,5 +1,5 @@
 // Scripts of the customer side: the restaurant header and the franchise's
-// restaurants, the home (gallery, families, offers), the information pages,
+// restaurants, the home (gallery and families; the offers are the catalogue's), the information pages,
 // customer sign-in and registration, and the customer's account (loyalty points
 // and gifts, past orders, promo codes).
 //
@@ -9,6 +9,7 @@
 
 import { escapeHtml, json, notFound, type DemoAnswer, type DemoModule, type DemoRequest } from '../kit.ts'
 import { restaurantById, restaurants, type Restaurant } from '../restaurants.ts'
+import { orderSlots } from './order-slots.ts'
 import { orderSummary } from './orders.ts'
 import { restaurantPicture, staticMap } from './customer-pictures.ts'
 
@@ -33,7 +34,6 @@ interface Site {
   flags: Record<string, string | number>
   gallery: string[]
   families: { id_fam: string; id_grp: string; title_fam: string; picture: string; affiche: string }[]
-  offers: { id_offre: string; nom_offre: string; icon_offre: string }[]
 }
 
 const lunch = (min: string, evening: string) => [
@@ -67,8 +67,9 @@ const SITES: Record<string, Site> = {
       { id_fam: '34', id_grp: '4', title_fam: 'Salades', picture: 'salades', affiche: '0' },
       { id_fam: '35', id_grp: '5', title_fam: 'Desserts', picture: 'desserts', affiche: '1' },
       { id_fam: '36', id_grp: '6', title_fam: 'Boissons', picture: 'boissons', affiche: '0' },
+      { id_fam: '37', id_grp: '7', title_fam: 'Menus', picture: 'plats', affiche: '1' },
+      { id_fam: '38', id_grp: '6', title_fam: 'MILKSHAKES', picture: 'desserts', affiche: '0' },
     ],
-    offers: [{ id_offre: '12', nom_offre: 'Un plat du jour acheté, le dessert offert', icon_offre: 'desserts' }],
   },
   'pizzeria-bella-napoli': {
     raison_social: 'Pizzeria Bella Napoli',
@@ -96,7 +97,6 @@ const SITES: Record<string, Site> = {
       { id_fam: '55', id_grp: '9', title_fam: 'Dolci', picture: 'desserts', affiche: '1' },
       { id_fam: '56', id_grp: '9', title_fam: 'Bevande', picture: 'boissons', affiche: '0' },
     ],
-    offers: [],
   },
 }
 
@@ -196,6 +196,11 @@ const FIELDS = [
 /** The record in the order the server writes its fields. */
 const ordered = (c: Customer): Customer => Object.fromEntries(FIELDS.map((k) => [k, c[k]])) as unknown as Customer
 
+/** A customer's loyalty points, for the price check of a customer cart; undefined for an unknown customer. */
+export function customerPoints(resto: Restaurant, id: string): number | undefined {
+  return findCustomer(resto, id) ? (points[id] ?? 0) : undefined
+}
+
 function findCustomer(resto: Restaurant, id: string | null): Customer | undefined {
   return (customers[resto.slug] ?? []).find((c) => c.id_client === id)
 }
@@ -209,7 +214,8 @@ function signIn(req: DemoRequest): DemoAnswer {
   const email = req.query.get('email')
   const tel = digits(req.query.get('tel'))
   const c = (customers[found.resto.slug] ?? []).find((x) => sameText(email, x.mail) && tel !== '' && digits(x.tel) === tel)
-  return json([c ? ordered(c) : { id_client: minusOne(found.resto) }])
+  // The checkout reads the order days and hours from the same answer.
+  return json([c ? { ...ordered(c), ...orderSlots(req.query.get('gliv')) } : { id_client: minusOne(found.resto) }])
 }
 
 function register(req: DemoRequest): DemoAnswer {
@@ -359,11 +365,6 @@ export const customer: DemoModule = {
       const found = siteOf(req)
       if (!found) return json([])
       return json(found.site.families.map((f) => ({ id_fam: f.id_fam, id_grp: f.id_grp, title_fam: f.title_fam, nom_icon: picture(req, found.resto, f.picture), affiche: f.affiche })))
-    },
-    'offre_famille.php'(req) {
-      const found = siteOf(req)
-      if (!found) return json([])
-      return json(found.site.offers.map((o) => ({ ...o, icon_offre: picture(req, found.resto, o.icon_offre) })))
     },
     'a-emporter.php'(req) {
       const found = siteOf(req)

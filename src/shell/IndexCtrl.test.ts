@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, FakeTransport, settle } from '../test-utils/app'
-import { customSplitString } from './controllers'
+import { openSignedIn } from '../test-utils/manager'
 import { readGroupes } from './IndexCtrl'
-import { addOfferLine, addProductLine, type Fournisseur } from './state'
+import { addOfferLine, addProductLine, type Fournisseur } from '../screen/state'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
@@ -78,10 +78,7 @@ describe('shared actions', () => {
   })
 
   it('"Déconnexion" opens the login page and keeps the session', async () => {
-    const t = createTestApp()
-    await vi.advanceTimersByTimeAsync(100)
-    t.signIn()
-    await t.go('Facture')
+    const { t } = await openSignedIn('Facture', { settle: false })
     t.index.Deconnecter()
     await settle()
     expect(t.services.router.current).toBe('typelivraison')
@@ -96,17 +93,6 @@ describe('shared actions', () => {
     expect([app.logo, t.index.data.badgeCount]).toEqual([undefined, 0])
     await vi.advanceTimersByTimeAsync(1)
     expect([app.logo, app.rs, app.liv, app.emp, app.sp, t.index.data.badgeCount]).toEqual(['l.png', 'Chez Paul', 'En Livraison', '', 'Sur Place', 4])
-  })
-})
-
-describe('customSplitString', () => {
-  it.each([
-    ['a.png,b.png', ['a.png', 'b.png']],
-    ['', ['']],
-    ['seul.png', ['seul.png']],
-    [' a , b', [' a ', ' b']],
-  ])('%j', (text, pieces) => {
-    expect(customSplitString(text)).toEqual(pieces)
   })
 })
 

@@ -1,41 +1,9 @@
 import { reactive } from 'vue'
 import { asList, isRecord } from '../platform/read'
-import type { AppServices } from './context'
-import type { ScreenState } from './routes'
-import { emptyProductLines, type Fournisseur, type GroupeFournisseurs } from './state'
-
-/** The main page's fields and shared actions, inherited by every screen scope. */
-export interface IndexScope {
-  Boutique: GroupeFournisseurs[] | undefined
-  data: { badgeCount: number }
-  /** Whether the side menu is open (85% wide) or closed (0 wide). */
-  navOpen: boolean
-  openNav(): void
-  closeNav(): void
-  gocommandes(): void
-  StatCommandes(): void
-  journal(): void
-  StatVisiteurs(): void
-  StatAvis(): void
-  Client(): void
-  Calendrier(): void
-  Marketing(): void
-  CalendrierMarketing(): void
-  CompagnesSms(): void
-  GestionAvis(): void
-  CBEnLigne(): void
-  Caddie(): void
-  Payment(): void
-  Notification(): void
-  EnvoyerDemande(): void
-  SuiviDemande(): void
-  gointro(): void
-  Deconnecter(): void
-  gofournisseur(fournisseur: Fournisseur): void
-  openpanier(): void
-  call(): void
-  showAlert(): void
-}
+import type { AppServices } from '../screen/context'
+import type { IndexScope } from '../screen/shared'
+import type { ScreenState } from '../screen/routes'
+import { emptyProductLines, type Fournisseur, type GroupeFournisseurs } from '../screen/state'
 
 /** Groups of the supplier list; a group whose supplier list is not a list has none. */
 export function readGroupes(answer: unknown): GroupeFournisseurs[] {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createTestApp, FAIL, FakeTransport, SITE, settle, type TestApp } from '../test-utils/app'
+import { FAIL, FakeTransport, settle, SITE, type TestApp } from '../test-utils/app'
+import { openSignedIn } from '../test-utils/manager'
 import { figureOf, type IntroScope } from './IntroCtrl'
 
 beforeEach(() => vi.useFakeTimers())
@@ -23,12 +24,7 @@ describe('figureOf: P is a tenth of the figure, unrounded', () => {
 })
 
 async function dashboard(transport: FakeTransport): Promise<TestApp> {
-  const t = createTestApp({ transport })
-  await vi.advanceTimersByTimeAsync(100)
-  t.signIn()
-  await t.go('intro')
-  await settle()
-  return t
+  return (await openSignedIn('intro', { transport })).t
 }
 
 describe('dashboard', () => {

@@ -1,6 +1,6 @@
 import { computed } from 'vue'
 import { asNumber, asRecord, asText } from '../platform/read'
-import type { ScreenContext } from './context'
+import type { ScreenContext } from '../screen/context'
 
 export interface Figure {
   /** The figure as it came; empty when it is missing or not a number. */
@@ -25,19 +25,16 @@ export function IntroCtrl(ctx: ScreenContext) {
     stat: undefined as unknown,
     jour: undefined as unknown,
     chiff_affaire: undefined as unknown,
-    showAlert: () => void ctx.forms.alerte_connexion_temporisee(),
+    showAlert: ctx.timedAlert,
     figures: computed((): Record<PanelField, Figure> => {
       const stat = asRecord(scope.stat)
       return Object.fromEntries(panelFields.map((f) => [f, figureOf(stat[f])])) as Record<PanelField, Figure>
     }),
   })
 
-  ctx.overlay.show()
   const keys = (action: string) => [['id_resto', vars.id_site], ['action', action]] as const
-  void ctx.request({ base: vars.url_site, script: 'index.php', keys: keys('tous'), noCache: true }).then((answer) => {
-    ctx.overlay.hide()
+  void ctx.load({ base: vars.url_site, script: 'index.php', keys: keys('tous'), noCache: true }).then((answer) => {
     if (answer.ok) scope.stat = answer.data
-    else scope.showAlert()
   })
   void ctx.request({ base: vars.url_site, script: 'MeilleurJour.php', keys: keys('jour'), noCache: true }).then((answer) => {
     if (!answer.ok) return scope.showAlert()

@@ -1,6 +1,6 @@
 import { asRecord, asText, type Rec } from '../platform/read'
 import type { ReferenceChoice } from '../customer/session/choice'
-import type { ScreenContext } from './context'
+import type { ScreenContext } from '../screen/context'
 
 /**
  * The manager's login page: the central API checks login and password. Opened by
@@ -29,7 +29,7 @@ export function TypelivraisonCtrl(ctx: ScreenContext) {
     gointro(login: string, pwd: string): void {
       void signIn(login, pwd)
     },
-  })
+  }, ['gointro'])
 
   async function signIn(login: string, pwd: string): Promise<void> {
     const answer = await ctx.request({

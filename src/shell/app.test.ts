@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createScreen } from './context'
+import { createScreen } from '../screen/context'
 import { createTestApp, fakeDevice, FAIL, FakeTransport, settle, type TestApp } from '../test-utils/app'
+import { openSignedIn } from '../test-utils/manager'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
@@ -48,10 +49,7 @@ describe('start-up', () => {
 describe('navigation', () => {
   it('opening the shown state neither rebuilds it nor sends a request', async () => {
     const transport = new FakeTransport().on('index.php', {}).on('MeilleurJour.php', {})
-    const t = await started(transport)
-    t.signIn()
-    await t.go('intro')
-    const scope = t.scope()
+    const { t, s: scope } = await openSignedIn('intro', { transport, settle: false })
     await t.go('intro')
     expect(t.scope()).toBe(scope)
     expect(transport.callsTo('index.php')).toHaveLength(1)
@@ -129,12 +127,7 @@ describe('navigation', () => {
 })
 
 describe('the back button', () => {
-  const signedIn = async () => {
-    const t = await started(new FakeTransport().on('index.php', {}).on('MeilleurJour.php', {}))
-    t.signIn()
-    await t.go('intro')
-    return t
-  }
+  const signedIn = async () => (await openSignedIn('intro', { transport: new FakeTransport().on('index.php', {}).on('MeilleurJour.php', {}), settle: false })).t
 
   it('on the dashboard after sign-in reopens the login page, keeping the session', async () => {
     const t = await signedIn()

@@ -1,5 +1,5 @@
-import type { Controller } from './context'
-import type { RouteControllerName } from './routes'
+import type { Controller } from '../screen/context'
+import type { RouteControllerName } from '../screen/routes'
 import { TypelivraisonCtrl } from './TypelivraisonCtrl'
 
 // The controllers module: every controller is registered by name. The login page's
@@ -9,7 +9,7 @@ type Load = () => Promise<Controller>
 
 export const controllers: Record<RouteControllerName | 'ChatDetailCtrl' | 'ModalContentCtrl', Load> = {
   // The main page's controller runs once, at start (see IndexCtrl); the state `index` is never entered.
-  IndexCtrl: () => Promise.resolve((ctx) => ctx.index),
+  IndexCtrl: () => Promise.resolve((ctx) => ctx.scope({})),
   TypelivraisonCtrl: () => Promise.resolve(TypelivraisonCtrl),
   IntroCtrl: () => import('./IntroCtrl').then((m) => m.IntroCtrl),
   ListecommandesCtrl: () => import('../backoffice/orders/ListecommandesCtrl').then((m) => m.ListecommandesCtrl),
@@ -57,15 +57,3 @@ export const controllers: Record<RouteControllerName | 'ChatDetailCtrl' | 'Modal
   ChatDetailCtrl: () => Promise.resolve((ctx) => ctx.scope({})),
   ModalContentCtrl: () => Promise.resolve((ctx) => ctx.scope({})),
 }
-
-/** Splits a text at "," for display, in order, without trimming blanks. */
-export function customSplitString(text: string): string[] {
-  return text.split(',')
-}
-
-/**
- * The quantity directives of the cart lines (`increasee`, `decreasee` for product
- * lines, `increase`, `decrease` for offer lines). The supplier cart and the
- * customer cart give them their behaviour.
- */
-export const quantityDirectives = ['increasee', 'decreasee', 'increase', 'decrease'] as const

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { createTestApp, FakeTransport, settle, type TestApp } from '../test-utils/app'
+import { openSignedIn } from '../test-utils/manager'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => {
@@ -24,10 +25,8 @@ describe('dashboard page', () => {
     const transport = new FakeTransport()
       .on('index.php', { nbe_commande: 250, nbe_client: 'n/a', somVisiteurs: '<b>5</b>', nbe_avis: 0, chiffre_affaire: '2000' })
       .on('MeilleurJour.php', { mjour: '<i>Samedi</i>' })
-    const { t, root } = await mounted(transport)
-    t.signIn()
-    await t.go('intro')
-    await settle()
+    const root = document.body.appendChild(document.createElement('div'))
+    await openSignedIn('intro', { transport, mount: root })
     await nextTick()
     const panel = (field: string) => root.querySelector(`[data-field="${field}"]`)!
     const parts = (field: string) =>

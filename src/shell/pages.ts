@@ -1,6 +1,6 @@
 import type { Component } from 'vue'
-import type { TemplateName } from './routes'
-import typelivraison from '../templates/typelivraison.vue'
+import type { TemplateName } from '../screen/routes'
+import typelivraison from './typelivraison.vue'
 import MainPage from './index.vue'
 
 type Load = () => Promise<Component>

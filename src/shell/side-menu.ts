@@ -1,4 +1,4 @@
-import type { IndexScope } from './IndexCtrl'
+import type { IndexScope } from '../screen/shared'
 
 type Action = keyof Pick<
   IndexScope,

@@ -9,7 +9,7 @@ import type { AnalyticsPlugin, PushPlugin } from '../platform/device/native'
 import type { Transport, TransportReply } from '../platform/http'
 import { MemoryHistory } from '../platform/router/history'
 import { startApplication, type Application } from '../shell/app'
-import type { ScreenState } from '../shell/routes'
+import type { ScreenState } from '../screen/routes'
 
 export const ORIGIN = 'https://demo.test'
 export const testConfig = readConfig({}, ORIGIN)

@@ -1,18 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createTestApp, FAIL, FakeTransport, Held, SITE, settle, type TestApp } from '../../test-utils/app'
+import { FAIL, FakeTransport, Held, settle, SITE, type TestApp } from '../../test-utils/app'
+import { openSignedIn } from '../../test-utils/manager'
 import type { CalendrierScope } from './CalendrierCtrl'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
 async function activity(transport: FakeTransport): Promise<TestApp> {
-  const t = createTestApp({ transport })
-  await vi.advanceTimersByTimeAsync(100)
-  t.signIn()
-  t.services.vars.fou = 1
-  await t.go('Calendrier')
-  await settle()
-  return t
+  return (await openSignedIn('Calendrier', { transport, before: (t) => void (t.services.vars.fou = 1) })).t
 }
 
 const ev = (title: string, start = '2026-12-04') => ({ title, start, icon: 'ion-star', description: title })

@@ -2,7 +2,7 @@ import { assembleEvents, CalendarModel, readDate } from '../../platform/calendar
 import { parseYmd, toYm, toYmd } from '../../platform/dates'
 import type { QueryKey } from '../../platform/http'
 import { asRecord } from '../../platform/read'
-import type { ScreenContext } from '../../shell/context'
+import type { ScreenContext } from '../../screen/context'
 
 /** The lists of the activity answer, in the order their events are drawn. */
 export const ACTIVITY_LISTS = ['visiteurs', 'envois', 'avis', 'client', 'commande', 'tache'] as const
@@ -16,7 +16,7 @@ export function CalendrierCtrl(ctx: ScreenContext) {
     /** The month field, "yyyy-MM"; empty until the first answer. */
     monthh: '',
     calendar: new CalendarModel(),
-    showAlert: () => void ctx.forms.alerte_connexion_temporisee(),
+    showAlert: ctx.timedAlert,
     afficher(month: string): void {
       const chosen = parseYmd(month)
       void load([['date_mois', chosen ? toYm(chosen) : ''], ...keys], false)
@@ -24,10 +24,8 @@ export function CalendrierCtrl(ctx: ScreenContext) {
   })
 
   async function load(query: QueryKey[], entry: boolean): Promise<void> {
-    ctx.overlay.show()
-    const answer = await ctx.request({ base: vars.url_site, script: 'Calendrier.php', keys: query, noCache: true })
-    ctx.overlay.hide()
-    if (!answer.ok) return scope.showAlert()
+    const answer = await ctx.load({ base: vars.url_site, script: 'Calendrier.php', keys: query, noCache: true })
+    if (!answer.ok) return
     const data = asRecord(answer.data)
     const shown = readDate(data.defaultdate)
     scope.events = assembleEvents(data, ACTIVITY_LISTS)

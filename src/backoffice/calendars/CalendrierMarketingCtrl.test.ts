@@ -1,17 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createTestApp, FakeTransport, Held, SITE, settle, type TestApp } from '../../test-utils/app'
+import { FakeTransport, Held, settle, SITE, type TestApp } from '../../test-utils/app'
+import { openSignedIn } from '../../test-utils/manager'
 import type { CalendrierMarketingScope } from './CalendrierMarketingCtrl'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
 async function programme(transport: FakeTransport): Promise<TestApp> {
-  const t = createTestApp({ transport })
-  await vi.advanceTimersByTimeAsync(100)
-  t.signIn()
-  await t.go('CalendrierMarketing')
-  await settle()
-  return t
+  return (await openSignedIn('CalendrierMarketing', { transport })).t
 }
 
 const ev = (title: string) => ({ title, start: '2027-01-08T11:00:00', icon: 'ion-email', description: `<b>${title}</b>` })
@@ -71,11 +67,7 @@ describe('marketing calendar', () => {
   })
 
   it('the activity calendar sets `fou` to 0 too', async () => {
-    const t = createTestApp({ transport: new FakeTransport().on('Calendrier.php', {}) })
-    await vi.advanceTimersByTimeAsync(100)
-    t.signIn()
-    t.services.vars.fou = 1
-    await t.go('Calendrier')
+    const { t } = await openSignedIn('Calendrier', { transport: new FakeTransport().on('Calendrier.php', {}), settle: false, before: (t) => void (t.services.vars.fou = 1) })
     expect(t.services.vars.fou).toBe(0)
   })
 })

@@ -1,6 +1,6 @@
 import { watch } from 'vue'
 import { assembleEvents, CalendarModel } from '../../platform/calendar/model'
-import type { ScreenContext } from '../../shell/context'
+import type { ScreenContext } from '../../screen/context'
 
 /**
  * The marketing programme, browsable by month, week and day. The one screen kept
@@ -11,30 +11,19 @@ export function CalendrierMarketingCtrl(ctx: ScreenContext) {
   const scope = ctx.managerScope({
     events: [] as unknown[],
     calendar: new CalendarModel(),
-    showAlert: () => void ctx.forms.alerte_connexion_temporisee(),
+    showAlert: ctx.timedAlert,
   })
 
-  // A screen whose first load failed is not kept: the next visit builds it again.
-  let failed = false
-  const drop = () => ctx.router.discardKept('CalendrierMarketing')
-  const stop = watch(
+  watch(
     () => ctx.isShown(),
     (shown) => {
       if (shown) vars.fou = 0
-      else if (failed) drop()
     },
   )
-  ctx.onLeave(stop)
 
-  ctx.overlay.show()
-  void ctx.request({ base: vars.url_site, script: 'CalendrierProgramme.php', keys: [['id_resto', vars.id_site], ['pretty']], noCache: true }).then((answer) => {
-    ctx.overlay.hide()
-    if (!answer.ok) {
-      failed = true
-      if (!ctx.isShown()) drop()
-      scope.showAlert()
-      return
-    }
+  void ctx.load({ base: vars.url_site, script: 'CalendrierProgramme.php', keys: [['id_resto', vars.id_site], ['pretty']], noCache: true }).then((answer) => {
+    // A screen whose first load failed is not kept: the next visit builds it again.
+    if (!answer.ok) return ctx.dropWhenLeft()
     scope.events = assembleEvents(answer.data, ['event', 'event_pl'])
     scope.calendar.build({ navigation: true, views: ['month', 'week', 'day'] }, scope.events)
   })

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { createTestApp, FAIL, FakeTransport, SITE, settle } from '../../test-utils/app'
-import type { CompagnesSmsScope } from './CompagnesSmsCtrl'
+import { FAIL, FakeTransport, SITE } from '../../test-utils/app'
+import { openSignedIn } from '../../test-utils/manager'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => {
@@ -15,11 +15,7 @@ describe('SMS campaigns', () => {
   it('lists the answer\'s details without the sending hour', async () => {
     const root = document.body.appendChild(document.createElement('div'))
     const transport = new FakeTransport().on('CompagnesSMSeco.php', { details: [campagne] })
-    const t = createTestApp({ transport, mount: root })
-    await vi.advanceTimersByTimeAsync(100)
-    t.signIn()
-    await t.go('CompagnesSms')
-    await settle()
+    const { t } = await openSignedIn('CompagnesSms', { transport, mount: root })
     await nextTick()
     expect(transport.callsTo('CompagnesSMSeco.php').map((c) => [c.url, c.headers])).toEqual([
       [`${SITE}CompagnesSMSeco.php?id_resto=1042&pretty`, { 'Cache-Control': 'no-cache' }],
@@ -31,12 +27,8 @@ describe('SMS campaigns', () => {
   })
 
   it('a failure hides the overlay, shows the timed alert and leaves the table empty', async () => {
-    const t = createTestApp({ transport: new FakeTransport().on('CompagnesSMSeco.php', FAIL) })
-    await vi.advanceTimersByTimeAsync(100)
-    t.signIn()
-    await t.go('CompagnesSms')
-    await settle()
-    expect([t.scope<CompagnesSmsScope>().rows, t.services.overlay.view.shown]).toEqual([[], false])
+    const { t, s } = await openSignedIn('CompagnesSms', { transport: new FakeTransport().on('CompagnesSMSeco.php', FAIL) })
+    expect([s.rows, t.services.overlay.view.shown]).toEqual([[], false])
     expect(t.popupTexts().map((p) => p.title)).toEqual(['Problème de connexion Internet'])
     await vi.advanceTimersByTimeAsync(2000)
     expect(t.popupTexts()).toEqual([])

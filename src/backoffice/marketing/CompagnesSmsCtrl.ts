@@ -1,6 +1,6 @@
 import { computed } from 'vue'
 import { asText, isRecord } from '../../platform/read'
-import type { ScreenContext } from '../../shell/context'
+import type { ScreenContext } from '../../screen/context'
 import { loadDetails } from './details'
 
 /** The columns shown; the sending hour `heure` is not. */
@@ -11,13 +11,13 @@ export type SmsRow = Record<(typeof SMS_FIELDS)[number], string>
 export function CompagnesSmsCtrl(ctx: ScreenContext) {
   const scope = ctx.managerScope({
     CompagnesSMSeco: [] as unknown[],
-    showAlert: () => void ctx.forms.alerte_connexion_temporisee(),
+    showAlert: ctx.timedAlert,
     rows: computed((): SmsRow[] =>
       scope.CompagnesSMSeco.filter(isRecord).map((s) => Object.fromEntries(SMS_FIELDS.map((f) => [f, asText(s[f])])) as SmsRow),
     ),
   })
 
-  loadDetails(ctx, 'CompagnesSMSeco.php', (details) => (scope.CompagnesSMSeco = details), scope.showAlert)
+  loadDetails(ctx, 'CompagnesSMSeco.php', (details) => (scope.CompagnesSMSeco = details))
   return scope
 }
 export type CompagnesSmsScope = ReturnType<typeof CompagnesSmsCtrl>

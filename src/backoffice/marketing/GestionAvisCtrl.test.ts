@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { createTestApp, FAIL, FakeTransport, Held, SITE, settle, type TestApp } from '../../test-utils/app'
+import { FAIL, FakeTransport, Held, settle, SITE, type TestApp } from '../../test-utils/app'
+import { openSignedIn } from '../../test-utils/manager'
 import { avatarOf, avisRow, starAt, type GestionAvisScope } from './GestionAvisCtrl'
 
 beforeEach(() => vi.useFakeTimers())
@@ -10,12 +11,7 @@ afterEach(() => {
 })
 
 async function reviews(transport: FakeTransport, mount?: Element): Promise<TestApp> {
-  const t = createTestApp({ transport, ...(mount ? { mount } : {}) })
-  await vi.advanceTimersByTimeAsync(100)
-  t.signIn()
-  await t.go('GestionAvis')
-  await settle()
-  return t
+  return (await openSignedIn('GestionAvis', { transport, ...(mount ? { mount } : {}) })).t
 }
 
 const review = (fields: Record<string, unknown> = {}) => ({

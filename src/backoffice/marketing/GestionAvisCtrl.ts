@@ -2,7 +2,7 @@ import { computed } from 'vue'
 import { parseYmd, toYmd } from '../../platform/dates'
 import type { QueryKey } from '../../platform/http'
 import { asList, asNumber, asText, isRecord } from '../../platform/read'
-import type { ScreenContext } from '../../shell/context'
+import type { ScreenContext } from '../../screen/context'
 
 export type Star = 'full' | 'half' | 'empty'
 
@@ -65,7 +65,7 @@ export function GestionAvisCtrl(ctx: ScreenContext) {
     /** The dates as last sent. */
     datedebut: '',
     datefin: '',
-    showAlert: () => void ctx.forms.alerte_connexion_temporisee(),
+    showAlert: ctx.timedAlert,
     afficher(dated: string, datef: string): void {
       const debut = parseYmd(dated)
       const fin = parseYmd(datef)
@@ -89,11 +89,8 @@ export function GestionAvisCtrl(ctx: ScreenContext) {
   const site: QueryKey[] = [['id_resto', vars.id_site], ['pretty']]
 
   async function load(keys: QueryKey[]): Promise<void> {
-    ctx.overlay.show()
-    const answer = await ctx.request({ base: vars.url_site, script: 'ListeAvis.php', keys, noCache: true })
-    ctx.overlay.hide()
+    const answer = await ctx.load({ base: vars.url_site, script: 'ListeAvis.php', keys, noCache: true })
     if (answer.ok) scope.avis = answer.data
-    else scope.showAlert()
   }
 
   // Without dates the server chooses which reviews to send.

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { createTestApp, FAIL, FakeTransport, SITE, settle, type TestApp } from '../../test-utils/app'
+import { FAIL, FakeTransport, settle, SITE, type TestApp } from '../../test-utils/app'
+import { openSignedIn } from '../../test-utils/manager'
 import { etatOf, type MarketingScope } from './MarketingCtrl'
 
 beforeEach(() => vi.useFakeTimers())
@@ -10,12 +11,7 @@ afterEach(() => {
 })
 
 async function campaigns(transport: FakeTransport, mount?: Element): Promise<TestApp> {
-  const t = createTestApp({ transport, ...(mount ? { mount } : {}) })
-  await vi.advanceTimersByTimeAsync(100)
-  t.signIn()
-  await t.go('Marketing')
-  await settle()
-  return t
+  return (await openSignedIn('Marketing', { transport, ...(mount ? { mount } : {}) })).t
 }
 
 const tache = {

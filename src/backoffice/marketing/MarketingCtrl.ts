@@ -1,6 +1,6 @@
 import { computed } from 'vue'
 import { asText, isRecord } from '../../platform/read'
-import type { ScreenContext } from '../../shell/context'
+import type { ScreenContext } from '../../screen/context'
 import { loadDetails } from './details'
 
 export type EtatEmail = 'sent' | 'scheduled' | 'other'
@@ -27,7 +27,7 @@ export function MarketingCtrl(ctx: ScreenContext) {
   const { vars, app } = ctx
   const scope = ctx.managerScope({
     CompagneEmailNotif: [] as unknown[],
-    showAlert: () => void ctx.forms.alerte_connexion_temporisee(),
+    showAlert: ctx.timedAlert,
     /** The report is asked for with the mailing service's id, not the task id shown. */
     gorapport(id_sendbleu: unknown, date_debRAP: unknown, date_fin: unknown, id_onesignal: unknown): void {
       app.id_compagne = id_sendbleu
@@ -52,7 +52,7 @@ export function MarketingCtrl(ctx: ScreenContext) {
     ),
   })
 
-  loadDetails(ctx, 'CompagneEmailNotif.php', (details) => (scope.CompagneEmailNotif = details), scope.showAlert)
+  loadDetails(ctx, 'CompagneEmailNotif.php', (details) => (scope.CompagneEmailNotif = details))
   return scope
 }
 export type MarketingScope = ReturnType<typeof MarketingCtrl>

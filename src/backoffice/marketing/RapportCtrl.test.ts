@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { FAIL, FakeTransport, settle, SITE, type Reply, type TestApp } from '../../test-utils/app'
-import { openSignedIn } from '../statistics/testing'
+import { FAIL, FakeTransport, type Reply, settle, SITE, type TestApp } from '../../test-utils/app'
+import { openSignedIn } from '../../test-utils/manager'
 import { newCustomerColour, type RapportScope } from './RapportCtrl'
 
 beforeEach(() => vi.useFakeTimers())
@@ -45,7 +45,7 @@ function handOver(t: TestApp): void {
 }
 
 async function open(reply: Reply = answer): Promise<{ t: TestApp; s: RapportScope }> {
-  return openSignedIn<RapportScope>('Rapport', new FakeTransport().on('RapportCompagnesMail.php', reply), handOver)
+  return openSignedIn('Rapport', { transport: new FakeTransport().on('RapportCompagnesMail.php', reply), before: handOver })
 }
 const option = (s: RapportScope, place: string) => s.charts.chartAt(place)?.option as Loose
 

@@ -1,7 +1,7 @@
 import { computed } from 'vue'
 import { chartBoard, clusteredColumns, columns, dateArea, datum, donut } from '../../platform/charts'
 import { asList, asRecord, asText, type Rec } from '../../platform/read'
-import type { ScreenContext } from '../../shell/context'
+import type { ScreenContext } from '../../screen/context'
 
 export interface Tile {
   title: string
@@ -139,9 +139,8 @@ export function RapportCtrl(ctx: ScreenContext) {
     )
   }
 
-  ctx.overlay.show()
   void ctx
-    .request({
+    .load({
       base: vars.url_site,
       script: 'RapportCompagnesMail.php',
       keys: [
@@ -155,8 +154,7 @@ export function RapportCtrl(ctx: ScreenContext) {
       noCache: true,
     })
     .then((answer) => {
-      ctx.overlay.hide()
-      if (!answer.ok) return scope.showAlert()
+      if (!answer.ok) return
       scope.RapportCompagnesMail = answer.data
       draw(asRecord(answer.data))
     })

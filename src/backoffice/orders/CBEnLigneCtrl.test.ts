@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createTestApp, FAIL, Held, ORIGIN, settle, SITE, type TestApp } from '../../test-utils/app'
+import { FAIL, FakeTransport, Held, ORIGIN, settle, SITE, type TestApp } from '../../test-utils/app'
+import { openSignedIn } from '../../test-utils/manager'
 import type { CBEnLigneScope } from './CBEnLigneCtrl'
 
 beforeEach(() => vi.useFakeTimers())
@@ -8,12 +9,7 @@ afterEach(() => vi.useRealTimers())
 const KEY = 'k7&Qz+9/Lm=='
 
 async function onPage(reply: unknown): Promise<TestApp> {
-  const t = createTestApp()
-  t.transport.on('Pel.php', reply)
-  await vi.advanceTimersByTimeAsync(100)
-  t.signIn()
-  await t.go('CBEnLigne')
-  return t
+  return (await openSignedIn('CBEnLigne', { transport: new FakeTransport().on('Pel.php', reply), settle: false })).t
 }
 const page = (t: TestApp) => t.scope<CBEnLigneScope>()
 

@@ -1,6 +1,6 @@
 import { buildUrl } from '../../platform/http'
 import { asRecord, asText } from '../../platform/read'
-import type { ScreenContext } from '../../shell/context'
+import type { ScreenContext } from '../../screen/context'
 
 /** The restaurant's card payments, on the ordering platform's client page. */
 export function CBEnLigneCtrl(ctx: ScreenContext) {

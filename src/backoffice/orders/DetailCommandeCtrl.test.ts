@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createTestApp, SITE } from '../../test-utils/app'
+import { SITE } from '../../test-utils/app'
+import { openSignedIn } from '../../test-utils/manager'
 import type { DetailCommandeScope } from './DetailCommandeCtrl'
 
 beforeEach(() => vi.useFakeTimers())
@@ -12,12 +13,13 @@ describe('the order detail address', () => {
     ['values that need encoding', 'detailCommande', 'C#12 é', 'a+b&c', 'id_commande=C%2312%20%C3%A9&id_avis=a%2Bb%26c&id_resto=1042'],
     ['nothing chosen yet', 'detailCommande', undefined, undefined, 'id_commande=&id_avis=&id_resto=1042'],
   ] as const)('%s', async (_name, state, id_commande, id_avis, query) => {
-    const t = createTestApp()
-    await vi.advanceTimersByTimeAsync(100)
-    t.signIn()
-    t.services.vars.fou = 1
-    Object.assign(t.services.app, { id_commande, id_avis })
-    await t.go(state)
+    const { t } = await openSignedIn(state, {
+      settle: false,
+      before: (t) => {
+        t.services.vars.fou = 1
+        Object.assign(t.services.app, { id_commande, id_avis })
+      },
+    })
     const link = `${SITE}commandes.php?${query}`
     expect(t.scope<DetailCommandeScope>().link).toBe(link)
     expect(t.log.at(-1)).toBe(link)

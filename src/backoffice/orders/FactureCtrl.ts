@@ -1,4 +1,4 @@
-import type { ScreenContext } from '../../shell/context'
+import type { ScreenContext } from '../../screen/context'
 
 /** A static page of notification boxes; no screen opens it. */
 export function FactureCtrl(ctx: ScreenContext) {

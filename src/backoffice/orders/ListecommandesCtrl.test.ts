@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createTestApp, FAIL, Held, settle, SITE, type TestApp } from '../../test-utils/app'
+import { FAIL, FakeTransport, Held, settle, SITE, type TestApp } from '../../test-utils/app'
+import { openSignedIn } from '../../test-utils/manager'
 import { AVATAR_MLLE, AVATAR_MR, avatarOf, createRowReader, type ListecommandesScope } from './ListecommandesCtrl'
 import type { DetailCommandeScope } from './DetailCommandeCtrl'
 
@@ -21,12 +22,8 @@ const order = (n: number, extra: Record<string, unknown> = {}) => ({
 })
 
 async function onList(reply: unknown = [order(1)]): Promise<TestApp> {
-  const t = createTestApp()
-  t.transport.on(SCRIPT, reply).on('index.php', {}).on('MeilleurJour.php', {})
-  await vi.advanceTimersByTimeAsync(100)
-  t.signIn()
-  await t.go('listecommandes')
-  return t
+  const transport = new FakeTransport().on(SCRIPT, reply).on('index.php', {}).on('MeilleurJour.php', {})
+  return (await openSignedIn('listecommandes', { transport, settle: false })).t
 }
 const list = (t: TestApp) => t.scope<ListecommandesScope>()
 const polls = (t: TestApp) => t.transport.callsTo(SCRIPT).length

@@ -1,6 +1,7 @@
 import { computed, toRaw } from 'vue'
+import type { RequestSpec } from '../../platform/http'
 import { asText, isRecord } from '../../platform/read'
-import type { ScreenContext } from '../../shell/context'
+import type { ScreenContext } from '../../screen/context'
 
 /** One row of the new-orders table, every field as the text it shows. */
 export interface LigneCommande {
@@ -77,29 +78,25 @@ export function ListecommandesCtrl(ctx: ScreenContext) {
       app.id_avis = ''
       ctx.go('detailCommande')
     },
-    showAlert: () => void ctx.forms.alerte_connexion_temporisee(),
+    showAlert: ctx.timedAlert,
   })
 
-  const ask = (log: boolean) =>
-    ctx.request({
-      base: vars.url_site,
-      script: 'ListeNouveauxCmd.php',
-      keys: [['id_resto', vars.id_site], ['action', 'nv_commande']],
-      noCache: true,
-      log,
-    })
+  const spec = (log: boolean): RequestSpec => ({
+    base: vars.url_site,
+    script: 'ListeNouveauxCmd.php',
+    keys: [['id_resto', vars.id_site], ['action', 'nv_commande']],
+    noCache: true,
+    log,
+  })
 
-  ctx.overlay.show()
-  void ask(true).then((answer) => {
-    ctx.overlay.hide()
+  void ctx.load(spec(true)).then((answer) => {
     if (answer.ok) app.ListeNouveauxCmd = answer.data
-    else scope.showAlert()
   })
 
   // Each tick asks whether or not the previous one has answered; the last answer to
   // arrive is the one shown, and a failed tick changes nothing.
   ctx.setInterval(() => {
-    void ask(false).then((answer) => {
+    void ctx.request(spec(false)).then((answer) => {
       if (answer.ok) app.ListeNouveauxCmd = answer.data
     })
   }, POLL_MS)

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createTestApp, settle, type TestApp } from '../../test-utils/app'
+import { FakeTransport, settle, type TestApp } from '../../test-utils/app'
+import { openSignedIn } from '../../test-utils/manager'
 import type { ListecommandesScope } from './ListecommandesCtrl'
 
 // The pages themselves: what the manager reads, and that server texts stay text.
@@ -22,13 +23,7 @@ const rows = [
 ]
 
 async function mounted(reply: unknown): Promise<TestApp> {
-  const t = createTestApp({ mount: root })
-  t.transport.on(SCRIPT, reply)
-  await vi.advanceTimersByTimeAsync(100)
-  t.signIn()
-  await t.go('listecommandes')
-  await settle()
-  return t
+  return (await openSignedIn('listecommandes', { transport: new FakeTransport().on(SCRIPT, reply), mount: root })).t
 }
 const page = () => root.querySelector<HTMLElement>('[data-state="listecommandes"]')!
 

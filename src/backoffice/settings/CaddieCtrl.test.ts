@@ -1,17 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createTestApp, FAIL, FakeTransport, settle, SITE } from '../../test-utils/app'
+import { FAIL, FakeTransport, settle, SITE } from '../../test-utils/app'
+import { openSignedIn } from '../../test-utils/manager'
 import type { CaddieScope } from './CaddieCtrl'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
 async function openCaddie(transport: FakeTransport) {
-  const t = createTestApp({ transport })
-  await vi.advanceTimersByTimeAsync(100)
-  t.signIn()
-  await t.go('Caddie')
-  await settle()
-  return t
+  return (await openSignedIn('Caddie', { transport })).t
 }
 
 describe('the cart setting', () => {

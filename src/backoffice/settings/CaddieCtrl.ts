@@ -1,5 +1,5 @@
 import { asRecord } from '../../platform/read'
-import type { ScreenContext } from '../../shell/context'
+import type { ScreenContext } from '../../screen/context'
 import { isOn, settingsFlow } from './switches'
 
 /** Carts on or off: the ordering process of the restaurant. */
@@ -8,7 +8,7 @@ export function CaddieCtrl(ctx: ScreenContext) {
   const scope = ctx.managerScope({
     /** The chosen value, "1" or "0"; unset until the read answers. */
     caddie: undefined as '1' | '0' | undefined,
-    showAlert: () => void ctx.forms.alerte_connexion_temporisee(),
+    showAlert: ctx.timedAlert,
     ParametreCaddie(caddie: string | undefined): void {
       // The choice stays as the manager left it: nothing is read again.
       flow.write(

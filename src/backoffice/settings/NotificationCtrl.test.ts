@@ -1,17 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createTestApp, FAIL, FakeTransport, settle } from '../../test-utils/app'
+import { FAIL, FakeTransport, settle } from '../../test-utils/app'
+import { openSignedIn } from '../../test-utils/manager'
 import type { NotificationScope } from './NotificationCtrl'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
 async function openNotification(transport: FakeTransport) {
-  const t = createTestApp({ transport })
-  await vi.advanceTimersByTimeAsync(100)
-  t.signIn()
-  await t.go('Notification')
-  await settle()
-  return t
+  return (await openSignedIn('Notification', { transport })).t
 }
 
 const boxes = (s: NotificationScope) => [s.banque, s.support, s.avis, s.marketing, s.societe]

@@ -1,5 +1,5 @@
 import { asList, asRecord } from '../../platform/read'
-import type { ScreenContext } from '../../shell/context'
+import type { ScreenContext } from '../../screen/context'
 import { bit, readBoxes, settingsFlow } from './switches'
 
 export const notificationBoxes = ['banque', 'support', 'avis', 'marketing', 'societe'] as const

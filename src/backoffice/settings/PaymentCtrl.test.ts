@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createTestApp, FAIL, FakeTransport, Held, settle, SITE } from '../../test-utils/app'
+import { FAIL, FakeTransport, Held, settle, SITE } from '../../test-utils/app'
+import { openSignedIn } from '../../test-utils/manager'
 import { editable, type PaymentScope } from './PaymentCtrl'
 
 beforeEach(() => vi.useFakeTimers())
@@ -8,13 +9,7 @@ afterEach(() => vi.useRealTimers())
 const READ = 'id_resto=1042&action=retour&pretty'
 
 async function openPayment(transport: FakeTransport) {
-  const t = createTestApp({ transport })
-  await vi.advanceTimersByTimeAsync(100)
-  t.signIn()
-  t.services.vars.fou = 1
-  await t.go('Payment')
-  await settle()
-  return t
+  return (await openSignedIn('Payment', { transport, before: (t) => void (t.services.vars.fou = 1) })).t
 }
 
 const boxes = (s: PaymentScope) => ({

@@ -1,5 +1,5 @@
 import { asList, asRecord } from '../../platform/read'
-import type { ScreenContext } from '../../shell/context'
+import type { ScreenContext } from '../../screen/context'
 import { bit, readBoxes, settingsFlow } from './switches'
 
 /** The field of the read answer that ticks each box. */
@@ -32,7 +32,7 @@ export function PaymentCtrl(ctx: ScreenContext) {
   const { vars } = ctx
   const scope = ctx.managerScope({
     ...unticked(),
-    showAlert: () => void ctx.forms.alerte_connexion_temporisee(),
+    showAlert: ctx.timedAlert,
     ParametrePay(
       espece: boolean, ticket: boolean, cheque: boolean, cb_livr: boolean, premier_cmd_liv: boolean,
       premier_cmd_emp: boolean, email: boolean, sms: boolean, tel: boolean,

@@ -1,6 +1,6 @@
 import type { RequestSpec } from '../../platform/http'
 import { asRecord, asText } from '../../platform/read'
-import type { ScreenContext } from '../../shell/context'
+import type { ScreenContext } from '../../screen/context'
 
 /** An on/off setting is on when it reads "1"; the number 1 and the text "1" agree. */
 export const isOn = (value: unknown): boolean => asText(value) === '1'

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { FAIL, FakeTransport, SITE, type Reply, type TestApp } from '../../test-utils/app'
-import { openSignedIn } from './testing'
+import { FAIL, FakeTransport, type Reply, SITE, type TestApp } from '../../test-utils/app'
+import { openSignedIn } from '../../test-utils/manager'
 import { avatarOf, type ClientScope } from './ClientCtrl'
 
 beforeEach(() => vi.useFakeTimers())
@@ -23,7 +23,7 @@ const answer = {
 }
 
 async function open(reply: Reply = answer): Promise<{ t: TestApp; s: ClientScope }> {
-  return openSignedIn<ClientScope>('Client', new FakeTransport().on('StatistiqueClient.php', reply))
+  return openSignedIn('Client', { transport: new FakeTransport().on('StatistiqueClient.php', reply) })
 }
 const option = (s: ClientScope, place: string) => s.charts.chartAt(place)?.option as Loose
 

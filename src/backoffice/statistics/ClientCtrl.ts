@@ -1,7 +1,7 @@
 import { computed } from 'vue'
 import { chartBoard, columns, datum, halfDonut, radialBars } from '../../platform/charts'
 import { asList, asRecord, asText } from '../../platform/read'
-import type { ScreenContext } from '../../shell/context'
+import type { ScreenContext } from '../../screen/context'
 import { monthLine, type MonthPanelView } from './month-panel'
 import { askOnEntry, pairOf, ringsOf } from './shared'
 
@@ -28,7 +28,7 @@ export function ClientCtrl(ctx: ScreenContext) {
   const scope = ctx.managerScope({
     StatistiqueClient: undefined as unknown,
     charts,
-    showAlert: () => void ctx.forms.alerte_connexion_temporisee(),
+    showAlert: ctx.timedAlert,
     panels: computed((): MonthPanelView[] => {
       const stat = asRecord(scope.StatistiqueClient)
       return ([1, 2, 3] as const).map((k) => ({
@@ -55,7 +55,7 @@ export function ClientCtrl(ctx: ScreenContext) {
   }
 
   void askOnEntry(ctx, 'StatistiqueClient.php').then((answer) => {
-    if (!answer.ok) return scope.showAlert()
+    if (!answer.ok) return
     scope.StatistiqueClient = answer.data
     draw()
   })

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createTestApp, settle, type TestApp } from '../../test-utils/app'
+import { FakeTransport, settle, type TestApp } from '../../test-utils/app'
+import { openSignedIn } from '../../test-utils/manager'
 
 let root: HTMLElement
 beforeEach(() => {
@@ -22,13 +23,7 @@ const answer = {
 }
 
 async function journal(): Promise<TestApp> {
-  const t = createTestApp({ mount: root })
-  t.transport.on('StatJournalVente.php', answer)
-  await vi.advanceTimersByTimeAsync(100)
-  t.signIn()
-  await t.go('Journal')
-  await settle()
-  return t
+  return (await openSignedIn('Journal', { transport: new FakeTransport().on('StatJournalVente.php', answer), mount: root })).t
 }
 const view = () => root.querySelector<HTMLElement>('[data-state="Journal"]')!
 const box = (label: string) => [...view().querySelectorAll('label')].find((l) => l.textContent?.trim() === label)!.querySelector('input')!

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createTestApp, FAIL, Held, settle, SITE, type TestApp } from '../../test-utils/app'
+import { FAIL, FakeTransport, Held, settle, SITE, type TestApp } from '../../test-utils/app'
+import { openSignedIn } from '../../test-utils/manager'
 import { addRounded, pickedDate, runningTotals, type JournalScope, type JournalWord } from './JournalCtrl'
 
 beforeEach(() => vi.useFakeTimers())
@@ -8,12 +9,7 @@ afterEach(() => vi.useRealTimers())
 const SCRIPT = 'StatJournalVente.php'
 
 async function onJournal(reply: unknown = {}): Promise<TestApp> {
-  const t = createTestApp()
-  t.transport.on(SCRIPT, reply)
-  await vi.advanceTimersByTimeAsync(100)
-  t.signIn()
-  await t.go('Journal')
-  return t
+  return (await openSignedIn('Journal', { transport: new FakeTransport().on(SCRIPT, reply), settle: false })).t
 }
 const journal = (t: TestApp) => t.scope<JournalScope>()
 

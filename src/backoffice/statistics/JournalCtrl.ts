@@ -2,7 +2,7 @@ import { computed } from 'vue'
 import { parseYmd, toYmd, ymdToDmy } from '../../platform/dates'
 import { money, plus } from '../../platform/money'
 import { asList, asRecord, asText, isRecord, type Rec } from '../../platform/read'
-import type { ScreenContext } from '../../shell/context'
+import type { ScreenContext } from '../../screen/context'
 
 /**
  * Adds an amount to a running total and rounds the sum to two decimals, half away
@@ -110,7 +110,7 @@ export function JournalCtrl(ctx: ScreenContext) {
     afficher(debut: unknown, fin: unknown): void {
       show(pickedDate(debut), pickedDate(fin))
     },
-    showAlert: () => void ctx.forms.alerte_connexion_temporisee(),
+    showAlert: ctx.timedAlert,
   })
 
   /** A box follows its tick: its word goes to the end of `mode`, or leaves it. */
@@ -122,21 +122,19 @@ export function JournalCtrl(ctx: ScreenContext) {
   function show(debut: string, fin: string): void {
     if (debut === '' || fin === '') return void ctx.forms.attention('Veuillez choisir la date début et la date fin')
     if (scope.mode.length === 0) return void ctx.forms.attention('Veuillez cocher la case appropriée')
-    ctx.overlay.show()
     scope.datedebuta = ymdToDmy(debut)
     scope.datefina = ymdToDmy(fin)
     scope.datedebut = debut
     scope.datefin = fin
     void ctx
-      .request({
+      .load({
         base: vars.url_site,
         script: 'StatJournalVente.php',
         keys: [['action', scope.mode.join(',')], ['date_deb', debut], ['date_fin', fin], ['id_resto', vars.id_site], ['pretty']],
         noCache: true,
       })
       .then((answer) => {
-        ctx.overlay.hide()
-        if (!answer.ok) return scope.showAlert()
+        if (!answer.ok) return
         const journal = asRecord(answer.data)
         scope.vente = rowsOf(journal.tab_vente)
         Object.assign(scope, runningTotals(scope.vente, SALES_TOTALS))

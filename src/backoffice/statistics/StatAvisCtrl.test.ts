@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { FakeTransport, Held, settle, SITE, type Reply, type TestApp } from '../../test-utils/app'
-import { openSignedIn } from './testing'
+import { FakeTransport, Held, type Reply, settle, SITE, type TestApp } from '../../test-utils/app'
+import { openSignedIn } from '../../test-utils/manager'
 import { shareBar, type StatAvisScope } from './StatAvisCtrl'
 
 beforeEach(() => vi.useFakeTimers())
@@ -24,7 +24,7 @@ const answer = {
 }
 
 async function open(reply: Reply | Held = answer): Promise<{ t: TestApp; s: StatAvisScope }> {
-  return openSignedIn<StatAvisScope>('StatAvis', new FakeTransport().on('StatistiqueAvis.php', reply))
+  return openSignedIn('StatAvis', { transport: new FakeTransport().on('StatistiqueAvis.php', reply) })
 }
 const option = (s: StatAvisScope, place: string) => s.charts.chartAt(place)?.option as Loose
 

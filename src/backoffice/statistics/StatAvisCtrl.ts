@@ -1,7 +1,7 @@
 import { computed } from 'vue'
 import { chartBoard, clusteredColumns, columns3d, datum, pie3d } from '../../platform/charts'
 import { asList, asNumber, asRecord, asText } from '../../platform/read'
-import type { ScreenContext } from '../../shell/context'
+import type { ScreenContext } from '../../screen/context'
 import type { BarLine } from './bar-line'
 import { askOnEntry, pairOf } from './shared'
 
@@ -75,8 +75,8 @@ export function StatAvisCtrl(ctx: ScreenContext) {
     charts.draw('satisfaction', pie3d([{ name: 'client satisfait', datum: satisfait }, { name: 'client insatisfait', datum: insatisfait }]))
   }
 
-  void askOnEntry(ctx, 'StatistiqueAvis.php').then((answer) => {
-    // A failure leaves the screen as before the answer, without an alert.
+  // A failure leaves the screen as before the answer, without an alert.
+  void askOnEntry(ctx, 'StatistiqueAvis.php', { alert: false }).then((answer) => {
     if (!answer.ok) return
     scope.StatistiqueAvis = answer.data
     draw()

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { FAIL, FakeTransport, Held, settle, SITE, testConfig, type TestApp } from '../../test-utils/app'
+import { FAIL, FakeTransport, Held, settle, SITE, type TestApp, testConfig } from '../../test-utils/app'
 import type { StatCommandesScope } from './StatCommandesCtrl'
-import { openSignedIn } from './testing'
+import { openSignedIn } from '../../test-utils/manager'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
@@ -31,7 +31,7 @@ async function open(setup: (t: FakeTransport) => void = () => {}): Promise<{ t: 
   const transport = new FakeTransport().on('Litse_annee.php', { listeAnnee: [2025, '2026'] })
   for (const [script, body] of Object.entries(answers)) transport.on(script, body)
   setup(transport)
-  return openSignedIn<StatCommandesScope>('StatCommandes', transport)
+  return openSignedIn('StatCommandes', { transport })
 }
 
 const overlayShown = (t: TestApp) => t.services.overlay.view.shown

@@ -2,7 +2,7 @@ import { computed } from 'vue'
 import { badgeBars, chartBoard, clusteredColumns, columns, datum, halfDonut, imageColumns, type Band } from '../../platform/charts'
 import type { QueryKey } from '../../platform/http'
 import { asList, asRecord, asText, isRecord, type Rec } from '../../platform/read'
-import type { ScreenContext } from '../../shell/context'
+import type { ScreenContext } from '../../screen/context'
 
 export type Recherche = '1' | '2' | '3'
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { FAIL, FakeTransport, Held, settle, SITE, type Reply, type TestApp } from '../../test-utils/app'
-import { openSignedIn } from './testing'
+import { FAIL, FakeTransport, Held, type Reply, settle, SITE, type TestApp } from '../../test-utils/app'
+import { openSignedIn } from '../../test-utils/manager'
 import { tenthBar, type StatVisiteursScope } from './StatVisiteursCtrl'
 
 beforeEach(() => vi.useFakeTimers())
@@ -37,7 +37,7 @@ const answer = {
 
 async function open(reply: Reply | Held = answer): Promise<{ t: TestApp; s: StatVisiteursScope }> {
   const transport = new FakeTransport().on('StatGoogle.php', reply)
-  return openSignedIn<StatVisiteursScope>('StatVisiteurs', transport)
+  return openSignedIn('StatVisiteurs', { transport })
 }
 const option = (s: StatVisiteursScope, place: string) => s.charts.chartAt(place)?.option as Loose
 

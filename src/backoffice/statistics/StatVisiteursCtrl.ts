@@ -2,7 +2,7 @@ import { computed } from 'vue'
 import { chartBoard, dateLine, datum, pie, radialBars } from '../../platform/charts'
 import type { QueryKey } from '../../platform/http'
 import { asList, asNumber, asRecord, asText } from '../../platform/read'
-import type { ScreenContext } from '../../shell/context'
+import type { ScreenContext } from '../../screen/context'
 import type { BarLine } from './bar-line'
 import { monthLine, type MonthPanelView } from './month-panel'
 import { ringsOf } from './shared'
@@ -82,10 +82,8 @@ export function StatVisiteursCtrl(ctx: ScreenContext) {
   })
 
   function load(keys: QueryKey[]): void {
-    ctx.overlay.show()
-    void ctx.request({ base: vars.url_site, script: 'StatGoogle.php', keys, noCache: true }).then((answer) => {
-      ctx.overlay.hide()
-      // A failure keeps what the screen shows, without an alert.
+    // A failure keeps what the screen shows, without an alert.
+    void ctx.load({ base: vars.url_site, script: 'StatGoogle.php', keys, noCache: true }, { alert: false }).then((answer) => {
       if (answer.ok) afficher_stat_visiteurs(asRecord(answer.data))
     })
   }

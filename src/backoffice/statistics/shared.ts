@@ -1,7 +1,7 @@
 import { datum, type Datum, type Ring } from '../../platform/charts'
 import type { Answer } from '../../platform/http'
 import { asList, asNumber, asRecord, asText } from '../../platform/read'
-import type { ScreenContext } from '../../shell/context'
+import type { ScreenContext } from '../../screen/context'
 
 /** Shares per category for the radial bars: `category`, `value` and `full`, per cent. */
 export function ringsOf(list: unknown): Ring[] {
@@ -17,9 +17,6 @@ export function pairOf(list: unknown, first: string, second: string): [Datum, Da
 }
 
 /** The one request of a statistics screen's entry, under the loading overlay. */
-export async function askOnEntry(ctx: ScreenContext, script: string): Promise<Answer> {
-  ctx.overlay.show()
-  const answer = await ctx.request({ base: ctx.vars.url_site, script, keys: [['id_resto', ctx.vars.id_site], ['pretty']], noCache: true })
-  ctx.overlay.hide()
-  return answer
+export function askOnEntry(ctx: ScreenContext, script: string, options?: { alert?: boolean }): Promise<Answer> {
+  return ctx.load({ base: ctx.vars.url_site, script, keys: [['id_resto', ctx.vars.id_site], ['pretty']], noCache: true }, options)
 }

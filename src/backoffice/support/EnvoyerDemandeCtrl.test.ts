@@ -1,17 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createTestApp, FakeTransport, Held, settle, SITE } from '../../test-utils/app'
+import { FakeTransport, Held, settle, SITE } from '../../test-utils/app'
+import { openSignedIn } from '../../test-utils/manager'
 import type { EnvoyerDemandeScope } from './EnvoyerDemandeCtrl'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
 async function openForm(transport: FakeTransport) {
-  const t = createTestApp({ transport })
-  await vi.advanceTimersByTimeAsync(100)
-  t.signIn()
-  await t.go('EnvoyerDemande')
-  await settle()
-  return t
+  return (await openSignedIn('EnvoyerDemande', { transport })).t
 }
 
 const send = (s: EnvoyerDemandeScope) => s.Envoyer(s.objet, s.description, s.priorite)

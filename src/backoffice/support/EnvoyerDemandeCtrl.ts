@@ -1,6 +1,6 @@
 import { computed } from 'vue'
 import { asRecord, asText } from '../../platform/read'
-import type { ScreenContext } from '../../shell/context'
+import type { ScreenContext } from '../../screen/context'
 
 /** The priority choices, highest first; the chosen text itself is sent. */
 export const priorites = ['La plus élevée', 'élevée', 'Normale', 'Basse', 'La plus basse'] as const

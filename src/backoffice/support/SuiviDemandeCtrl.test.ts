@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createTestApp, FAIL, FakeTransport, Held, settle, SITE, type TestApp } from '../../test-utils/app'
-import { etatOf, type ReponseScope, type SuiviDemandeScope } from './SuiviDemandeCtrl'
+import { FAIL, FakeTransport, Held, settle, SITE, type TestApp } from '../../test-utils/app'
+import { openSignedIn } from '../../test-utils/manager'
+import { etatOf, type SuiviDemandeScope } from './SuiviDemandeCtrl'
+import type { ReponseScope } from './reponse'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
@@ -13,11 +15,7 @@ const tab = [
 ]
 
 async function openList(transport: FakeTransport) {
-  const t = createTestApp({ transport })
-  await vi.advanceTimersByTimeAsync(100)
-  t.signIn()
-  await t.go('SuiviDemande')
-  return t
+  return (await openSignedIn('SuiviDemande', { transport, settle: false })).t
 }
 
 const modals = (t: TestApp) => t.services.modals.stack

@@ -1,8 +1,9 @@
 import { reactive } from 'vue'
 import type { ModalHandle } from '../../platform/popup/modals'
 import { asList, asRecord, asText, isRecord } from '../../platform/read'
-import type { ScreenContext } from '../../shell/context'
+import type { ScreenContext } from '../../screen/context'
 import Reponse from './Reponse.vue'
+import type { ReponseScope } from './reponse'
 
 export type Etat = { label: 'Attente' | 'En Cours' | 'Finalisé'; tone: 'bad' | 'warn' | 'ok'; icon: 'clock' | 'check' }
 
@@ -38,16 +39,6 @@ export function readLignes(answer: unknown): LigneSuivi[] {
     }))
 }
 
-/** The reply modal view: the request's own text and the reply being typed. */
-export interface ReponseScope {
-  id_support: string
-  reponse: string
-  description: string
-  envoiEnCours: boolean
-  Envoyer(description: string): void
-  closeWithoutRemove(): void
-}
-
 /** The restaurant's support requests with their state, and a reply to each. */
 export function SuiviDemandeCtrl(ctx: ScreenContext) {
   const { vars, app } = ctx
@@ -73,16 +64,17 @@ export function SuiviDemandeCtrl(ctx: ScreenContext) {
       Envoyer(description: string): void {
         if (reponse.envoiEnCours) return
         reponse.envoiEnCours = true
-        ctx.overlay.show()
         void ctx
-          .request({
-            base: vars.url_site,
-            script: 'AfficherDemandeSupp.php',
-            keys: [['id_resto', vars.id_site], ['id_support', reponse.id_support], ['commentaire', description], ['pretty']],
-            noCache: true,
-          })
+          .load(
+            {
+              base: vars.url_site,
+              script: 'AfficherDemandeSupp.php',
+              keys: [['id_resto', vars.id_site], ['id_support', reponse.id_support], ['commentaire', description], ['pretty']],
+              noCache: true,
+            },
+            { alert: false },
+          )
           .then((answer) => {
-            ctx.overlay.hide()
             reponse.envoiEnCours = false
             // A failure leaves the modal view open with the typed reply.
             if (!answer.ok) return
@@ -101,9 +93,7 @@ export function SuiviDemandeCtrl(ctx: ScreenContext) {
 
   ctx.onLeave(() => modal?.remove())
 
-  ctx.overlay.show()
-  void ctx.request({ base: vars.url_site, script: 'SuiviSupport.php', keys: [['id_resto', vars.id_site], ['pretty']], noCache: true }).then((answer) => {
-    ctx.overlay.hide()
+  void ctx.load({ base: vars.url_site, script: 'SuiviSupport.php', keys: [['id_resto', vars.id_site], ['pretty']], noCache: true }, { alert: false }).then((answer) => {
     if (answer.ok) scope.SuiviSupport = readLignes(answer.data)
   })
 

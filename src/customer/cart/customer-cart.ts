@@ -170,11 +170,21 @@ export function offeredMark(line: Rec): string | undefined {
   return undefined
 }
 
-/** The pictures of a line's supplements, split at every ",". */
-export function customSplitString(text: unknown): string[] {
-  const t = asText(text)
-  return t === '' ? [] : t.split(',')
+/** A text or a list that holds something. */
+export function filled(value: unknown): boolean {
+  return Array.isArray(value) ? value.length > 0 : asText(value) !== ''
 }
+
+/** An amount that is written and above 0. */
+export const positive = (value: unknown): boolean => above0(value)
+
+/** The accompaniments of a line, one per line shown: a list by place (empty places left out) or one text. */
+export function accompaniments(value: unknown): string[] {
+  if (Array.isArray(value)) return value.map(asText).filter((t) => t !== '')
+  const t = asText(value)
+  return t === '' ? [] : [t]
+}
+
 
 // ---------------------------------------------------------------------------
 // Quantity controls of an offer card. A card acts on the line of its own row, so
@@ -231,4 +241,55 @@ export interface MinimumFlags {
 export function minimumFlags(total: unknown, mincmdd: unknown): MinimumFlags {
   const under = isAmount(total) && isAmount(mincmdd) && compare(total, mincmdd) < 0
   return { controlmin: under ? 'oui' : 'non', enablebut: under || !(compare(total, 0) > 0) }
+}
+
+// ---------------------------------------------------------------------------
+// Answers of the promo code's and the loyalty reduction's price checks
+
+/** What those answers change: the app-wide cart fields and the cart's reduction lists. */
+export interface CheckFields {
+  total_price: string | undefined
+  reduction: unknown
+  point_reduit: unknown
+  pointfidelite: unknown
+  affichecode: 0 | 1
+  value_reduction: unknown[]
+  value_reduction_sat: unknown[]
+}
+
+function pointsOf(fields: CheckFields, a: Rec): void {
+  if (a.point_reduit !== undefined && asNumber(a.point_reduit) !== 0) fields.point_reduit = a.point_reduit
+  if (isRecord(a.client)) fields.pointfidelite = a.client.pointfidelite
+}
+
+/** Replaces a list's content in place, so that every holder of the list sees it. */
+function refill(list: unknown[], value: unknown): void {
+  if (Array.isArray(value)) list.splice(0, list.length, ...(value as unknown[]))
+}
+
+/** A sent code that the server does not know. */
+const unknownCode = (exists: unknown): boolean => exists === false || exists === 0 || exists === '0' || exists === ''
+
+/** The promo code's answer; gives whether the code is unknown, which the page says for 1000 ms. */
+export function applyPromoAnswer(fields: CheckFields, answer: unknown): boolean {
+  const a = asRecord(answer)
+  const exists = a.existe_codePromo
+  if ((exists === true || exists === 1 || exists === '1') && above0(a.offre_commande_actv) && isAmount(a.prix_reduit) && isAmount(a.prix)) {
+    fields.reduction = money(a.prix_reduit)
+    fields.total_price = money(a.prix)
+  }
+  pointsOf(fields, a)
+  const refused = unknownCode(exists)
+  fields.affichecode = refused ? 0 : 1
+  refill(fields.value_reduction, a.value_reduction)
+  refill(fields.value_reduction_sat, a.value_reduction_sat)
+  return refused
+}
+
+/** The loyalty reduction's answer: its reduction and total replace the page's. */
+export function applyLoyaltyAnswer(fields: CheckFields, answer: unknown): void {
+  const a = asRecord(answer)
+  // An answer without amounts leaves the page's as they were, rather than showing 0.00.
+  if (isAmount(a.prix_reduit)) fields.reduction = money(a.prix_reduit)
+  if (isAmount(a.prix)) fields.total_price = money(a.prix)
 }

@@ -1,4 +1,4 @@
-import type { Controller } from '../../shell/context'
+import type { Controller } from '../../screen/context'
 
 /** Not built yet: the screen opens empty. */
 export const OffresCtrl: Controller = (ctx) => ctx.scope({})

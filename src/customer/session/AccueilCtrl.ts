@@ -1,5 +1,5 @@
 import { asList, asText, isRecord, type Rec } from '../../platform/read'
-import type { ScreenContext } from '../../shell/context'
+import type { ScreenContext } from '../../screen/context'
 import { openChoice } from './choice'
 import { ask, exitAlert, sharedActions, tabSteps } from './customer'
 

@@ -2,8 +2,8 @@ import { reactive } from 'vue'
 import { buildUrl, type QueryKey } from '../../platform/http'
 import { asRecord, asText, type Rec } from '../../platform/read'
 import { platformName } from '../../platform/device/native'
-import type { ScreenContext } from '../../shell/context'
-import { vider_panier } from '../../shell/state'
+import type { ScreenContext } from '../../screen/context'
+import { vider_panier } from '../../screen/state'
 import {
   below,
   EN_LIVRAISON,

@@ -1,4 +1,4 @@
-import type { ScreenContext } from '../../shell/context'
+import type { ScreenContext } from '../../screen/context'
 import { CUSTOMER_TABS, type CustomerTab } from './customer'
 
 /** The customer tab bar: each tab opens its screen in its own outlet. */

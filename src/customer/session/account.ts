@@ -1,6 +1,6 @@
 import { inject, type InjectionKey } from 'vue'
 import { asList, asRecord, asText, isRecord, type Rec } from '../../platform/read'
-import type { ScreenContext } from '../../shell/context'
+import type { ScreenContext } from '../../screen/context'
 import { ask, exitAlert } from './customer'
 
 // The customer's account menu `app`: its side panel's actions load the data of

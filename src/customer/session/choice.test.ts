@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
-import { createScreen } from '../../shell/context'
+import { createScreen } from '../../screen/context'
 import { FAIL, Held, settle, SITE, type TestApp } from '../../test-utils/app'
 import { listChoice, resetCart, type ListChoice, type ReferenceChoice } from './choice'
 import { customerApp, customerSignedIn, customerTransport, fillCart, FRANCHISE, HEADER } from './testing'

@@ -1,8 +1,8 @@
 import { reactive, type Component } from 'vue'
 import type { QueryValue } from '../../platform/http'
 import { asList, asText, isRecord, type Rec } from '../../platform/read'
-import type { ScreenContext } from '../../shell/context'
-import type { AppFields, Vars } from '../../shell/state'
+import type { ScreenContext } from '../../screen/context'
+import type { AppFields, Vars } from '../../screen/state'
 import { ask, exitAlert } from './customer'
 
 // The customer's choice of delivery mode, city and restaurant, shared by the

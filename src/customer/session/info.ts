@@ -1,7 +1,7 @@
 import { staticMapUrl } from '../../platform/map/static-map'
 import { buildUrl } from '../../platform/http'
 import { asList, asText, isRecord } from '../../platform/read'
-import type { ScreenContext } from '../../shell/context'
+import type { ScreenContext } from '../../screen/context'
 import { ask, exitAlert, sharedActions, tabSteps } from './customer'
 
 /** The restaurant's details of `a-emporter.php` and `zones-de-livraison.php`, each as text. */

@@ -1,6 +1,6 @@
 import { asList, asText, isRecord, type Rec } from '../../platform/read'
-import type { ScreenContext } from '../../shell/context'
-import type { CartLine } from '../../shell/state'
+import type { ScreenContext } from '../../screen/context'
+import type { CartLine } from '../../screen/state'
 import { ask, exitAlert, sharedActions, tabSteps } from './customer'
 
 // Customer sign-in and registration, on the MON COMPTE tab and on the checkout's
@@ -87,7 +87,8 @@ function signInScreen(ctx: ScreenContext, screen: Screen) {
     },
     ...sharedActions(ctx),
     ...tabSteps(ctx),
-  })
+    // The form's fields are named `data`, like the cart badge's record, which no customer page shows.
+  }, ['data'])
 
   /** Sends the sign-in and handles its answer; resolves true when the request failed. */
   async function signIn(email: string, tel: string, refused: string): Promise<boolean> {
