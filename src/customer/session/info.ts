@@ -31,7 +31,11 @@ export function readInfoSite(answer: unknown): InfoSite | undefined {
 /** The find-us and delivery-zone pages: one request on entry, the details and a map. */
 function infoPage(ctx: ScreenContext, script: string, map: (info: InfoSite) => { size: string; markers: string; zoom: string }) {
   ctx.vars.fou = 0
+  const zones = script === 'zones-de-livraison.php'
   const scope = ctx.scope({
+    /** The delivery-zone page: a smaller map, and the zones under it. */
+    zones,
+    mapSize: zones ? 260 : 300,
     infosite: undefined as InfoSite | undefined,
     map: undefined as string | undefined,
     ...sharedActions(ctx),
@@ -58,11 +62,11 @@ export function ZonedelivraisonCtrl(ctx: ScreenContext) {
 }
 
 /** A page of the restaurant server in the embedded frame (terms of sale, legal notice). */
-function framePage(ctx: ScreenContext, page: string) {
+function framePage(ctx: ScreenContext, page: string, title: string) {
   ctx.vars.fou = 0
-  return ctx.scope({ link: buildUrl(ctx.vars.url_site, page, [['id_site', ctx.vars.id_site]]) })
+  return ctx.scope({ title, link: buildUrl(ctx.vars.url_site, page, [['id_site', ctx.vars.id_site]]) })
 }
 export type FrameScope = ReturnType<typeof framePage>
 
-export const CgvCtrl = (ctx: ScreenContext) => framePage(ctx, 'cgv.php')
-export const MentionsLegalesCtrl = (ctx: ScreenContext) => framePage(ctx, 'mentionlegal.php')
+export const CgvCtrl = (ctx: ScreenContext) => framePage(ctx, 'cgv.php', 'Conditions générales de vente')
+export const MentionsLegalesCtrl = (ctx: ScreenContext) => framePage(ctx, 'mentionlegal.php', 'Mentions légales')

@@ -46,6 +46,8 @@ function signInScreen(ctx: ScreenContext, screen: Screen) {
 
   const scope = ctx.scope({
     heading: screen === 'moncompte' ? 'Mon Compte' : 'Bienvenue',
+    /** The floating menu of the customer pages, on the tab only. */
+    fab: screen === 'moncompte',
     /** The e-mail of the sign-in part is an e-mail field on `coo`, a text field on the tab. */
     emailField: screen === 'coo',
     data: { username: '', password: '', tel: '', email: '', nom: '', prenom: '', daten: '', soc: '' },
