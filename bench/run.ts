@@ -6,6 +6,7 @@ import { build } from 'vite'
 import { startDemoServer } from '../demo/server.ts'
 import { launchChromium } from '../e2e/chromium.ts'
 import { calendars } from './calendars.ts'
+import { customer } from './customer.ts'
 import { cart } from './cart.ts'
 import type { BenchEnv, Figure, Section } from './kit.ts'
 import { orders } from './orders.ts'
@@ -17,6 +18,7 @@ const sections: [string, Section][] = [
   ['New orders', orders],
   ['Statistics', statistics],
   ['Calendars', calendars],
+  ['Customer home', customer],
   ['Customer cart', cart],
 ]
 
