@@ -42,6 +42,12 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', { patterns: [{ group: ['**/shell/*'], message: 'Only the shell imports src/shell/; move what a screen needs into src/screen/.' }, { regex: '^\\.\\./[^.]', message: 'A sibling screen folder: move the shared part into src/screen/ or src/platform/.' }] }] },
   },
   {
+    // The product and offers lists carry the customer's choice of mode and restaurant,
+    // whose operations and form the session screens own.
+    files: ['src/customer/catalogue/produitsCtrl.ts', 'src/customer/catalogue/OffresCtrl.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [{ group: ['**/shell/*'], message: 'Only the shell imports src/shell/; move what a screen needs into src/screen/.' }, { regex: '^\\.\\./(?!session/(choice|ChoiceForm\\.vue)$)[^.]', message: 'A sibling screen folder: move the shared part into src/screen/ or src/platform/.' }] }] },
+  },
+  {
     // The debug log is console.log by design; the demo server and the tools print.
     files: ['src/platform/http.ts', 'demo/**', 'bench/**', 'scripts/**', 'e2e/**'],
     rules: { 'no-console': 'off' },

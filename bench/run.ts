@@ -8,9 +8,11 @@ import { launchChromium } from '../e2e/chromium.ts'
 import { calendars } from './calendars.ts'
 import { customer } from './customer.ts'
 import { cart } from './cart.ts'
+import { catalogue } from './catalogue.ts'
 import type { BenchEnv, Figure, Section } from './kit.ts'
 import { orders } from './orders.ts'
 import { shell } from './shell.ts'
+import { shop } from './shop.ts'
 import { statistics } from './statistics.ts'
 
 const sections: [string, Section][] = [
@@ -19,7 +21,9 @@ const sections: [string, Section][] = [
   ['Statistics', statistics],
   ['Calendars', calendars],
   ['Customer home', customer],
+  ['Customer catalogue', catalogue],
   ['Customer cart', cart],
+  ['Supplier shop', shop],
 ]
 
 const root = resolve(import.meta.dirname, '..')

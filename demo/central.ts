@@ -2,6 +2,7 @@
 
 import { json, type DemoModule } from './kit.ts'
 import { demoLogins, lienOf } from './restaurants.ts'
+import { supplierApi, supplierBySlug } from './suppliers.ts'
 
 /** Player ids registered for push notifications, by restaurant id. */
 const registered = new Map<string, string>()
@@ -31,24 +32,14 @@ export const central: DemoModule = {
       return json({ mssg: 'Appareil enregistré pour les notifications' })
     },
     'Boutique.php'(req) {
-      const api = (slug: string) => `${req.origin}/fournisseurs/${slug}/`
+      const entry = (slug: string) => {
+        const s = supplierBySlug(slug)!
+        return { rs: s.rs, url_api: supplierApi(req.origin, s), id_fournisseur: s.id_fournisseur, tel: s.tel, adresse: s.adresse }
+      }
       return json({
         listeFornisseur: [
-          {
-            icon: 'ion-pizza',
-            specialite: 'Épicerie italienne',
-            fornisseur: [
-              { rs: 'Farine & Co', url_api: api('farine-et-co'), id_fournisseur: '11', tel: '0145000011', adresse: '12 rue des Meuniers, 75011 Paris' },
-              { rs: 'Latteria Campana', url_api: api('latteria-campana'), id_fournisseur: '12', tel: '0145000012', adresse: '4 quai de Bercy, 94220 Charenton' },
-            ],
-          },
-          {
-            icon: 'ion-wineglass',
-            specialite: 'Boissons',
-            fornisseur: [
-              { rs: 'Cave Saint-Martin', url_api: api('cave-saint-martin'), id_fournisseur: '21', tel: '0145000021', adresse: '58 rue du Faubourg Saint-Martin, 75010 Paris' },
-            ],
-          },
+          { icon: 'ion-pizza', specialite: 'Épicerie italienne', fornisseur: [entry('farine-et-co'), entry('latteria-campana')] },
+          { icon: 'ion-wineglass', specialite: 'Boissons', fornisseur: [entry('cave-saint-martin')] },
           { icon: 'ion-leaf', specialite: 'Fruits et légumes', fornisseur: [] },
         ],
       })

@@ -15,6 +15,8 @@ export interface DemoRequest {
   origin: string
   /** The restaurant whose API was addressed, for restaurant scripts. */
   resto: Restaurant
+  /** The supplier whose API was addressed (its slug), for supplier scripts. */
+  supplier?: string
 }
 
 export type DemoAnswer =
@@ -28,6 +30,8 @@ export type Handler = (req: DemoRequest) => DemoAnswer
 export interface DemoModule {
   central?: Record<string, Handler>
   restaurant?: Record<string, Handler>
+  /** Scripts of the suppliers' APIs, under /fournisseurs/<slug>/; `req.supplier` names the supplier. */
+  supplier?: Record<string, Handler>
   /** Pages of the ordering platform, by path without the leading "/". */
   platform?: Record<string, Handler>
   /** Controls for tests, under /__demo/<name>. */
@@ -40,6 +44,7 @@ export interface DemoModule {
 export const SECRET_KEYS: Record<string, readonly string[]> = {
   'Login.php': ['pwd'],
   'client/': ['key'],
+  p: ['key'],
 }
 
 export const json = (value: unknown): DemoAnswer => ({ json: value })

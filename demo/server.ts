@@ -10,6 +10,7 @@ import { central } from './central.ts'
 import { SECRET_KEYS, json, notFound, type DemoAnswer, type DemoModule, type DemoRequest, type Handler } from './kit.ts'
 import { calendars } from './restaurant/calendars.ts'
 import { catalogue } from './restaurant/catalogue.ts'
+import { checkoutModule } from './restaurant/checkout.ts'
 import { customer, sitePicture } from './restaurant/customer.ts'
 import { customerOrdersModule } from './restaurant/customer-orders.ts'
 import { dashboard } from './restaurant/dashboard.ts'
@@ -20,13 +21,32 @@ import { settings } from './restaurant/settings.ts'
 import { statistics } from './restaurant/statistics.ts'
 import { support } from './restaurant/support.ts'
 import { platform } from './platform.ts'
+import { payments } from './payments.ts'
+import { isSupplier, suppliers } from './suppliers.ts'
 import { logoSvg, restaurantBySlug, restaurants } from './restaurants.ts'
 
-export const modules: readonly DemoModule[] = [central, dashboard, orders, statistics, marketing, report, calendars, settings, support, customer, customerOrdersModule, catalogue, platform]
+export const modules: readonly DemoModule[] = [
+  central,
+  dashboard,
+  orders,
+  statistics,
+  marketing,
+  report,
+  calendars,
+  settings,
+  support,
+  customer,
+  customerOrdersModule,
+  catalogue,
+  platform,
+  suppliers,
+  checkoutModule,
+  payments,
+]
 
 export interface LoggedRequest {
-  base: 'central' | 'restaurant' | 'platform'
-  /** The restaurant's slug, for restaurant scripts. */
+  base: 'central' | 'restaurant' | 'supplier' | 'platform'
+  /** The restaurant's slug, for restaurant scripts; the supplier's, for supplier scripts. */
   resto?: string
   script: string
   /** The raw query string, with passwords and payment keys masked. */
@@ -43,7 +63,7 @@ interface Rule {
   delay?: number
 }
 
-function merge(kind: 'central' | 'restaurant' | 'platform' | 'control'): Record<string, Handler> {
+function merge(kind: 'central' | 'restaurant' | 'supplier' | 'platform' | 'control'): Record<string, Handler> {
   return Object.assign({}, ...modules.map((m) => m[kind] ?? {})) as Record<string, Handler>
 }
 
@@ -76,7 +96,13 @@ export interface DemoOptions {
 
 export async function startDemoServer(options: DemoOptions = {}): Promise<DemoServer> {
   const distDir = resolve(options.distDir ?? join(import.meta.dirname, '..', 'dist'))
-  const handlers = { central: merge('central'), restaurant: merge('restaurant'), platform: merge('platform'), control: merge('control') }
+  const handlers = {
+    central: merge('central'),
+    restaurant: merge('restaurant'),
+    supplier: merge('supplier'),
+    platform: merge('platform'),
+    control: merge('control'),
+  }
   const requests: LoggedRequest[] = []
   const rules = new Map<string, Rule>()
 
@@ -206,6 +232,14 @@ export async function startDemoServer(options: DemoOptions = {}): Promise<DemoSe
         record('restaurant', script, rawQuery, req, resto.slug)
         const handler = handlers.restaurant[script]
         return serveScript(res, script, () => (handler ? handler(demoReq(script, resto)) : notFound()))
+      }
+
+      const supplierMatch = /^\/fournisseurs\/([^/]+)\/([^/]+)$/.exec(pathname)
+      if (supplierMatch && isSupplier(supplierMatch[1]!)) {
+        const [, slug = '', script = ''] = supplierMatch
+        record('supplier', script, rawQuery, req, slug)
+        const handler = handlers.supplier[script]
+        return serveScript(res, script, () => (handler ? handler({ ...demoReq(script), supplier: slug }) : notFound()))
       }
 
       const page = handlers.platform[pathname.slice(1)]

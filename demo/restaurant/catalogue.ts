@@ -372,8 +372,20 @@ function findProduct(c: Catalogue, id: string | null): { family: Family; product
   return undefined
 }
 
+/** Set by the control `catalogue-size`: every family then lists this many sized products. */
+let generated = 0
+
+const generatedFamily = (): Family => ({
+  id: 'gen', title: 'Carte complète', nom: 'Carte', id_grp: '0', id_genre: ['1', '2'],
+  produits: Array.from({ length: generated }, (_, i) => ({
+    id: `gen-${i}`, nom: `Plat n° ${i + 1}`, d1: 'Une recette de la maison, servie chaude', d2: i % 3 === 0 ? 'Supplément 1,50 &euro;' : '', prix: `${10 + (i % 9)}.50`,
+    picture: 'entrecote', avec_detail: i % 2 as 0 | 1, points: i % 4,
+    tailles: [{ id: 't-n', nom: 'Normal', prix: `${10 + (i % 9)}.50` }, { id: 't-m', nom: 'Maxi', prix: `${13 + (i % 9)}.90`, points: 2, accomp_length: i % 2 }],
+  })),
+})
+
 function listAnswer(req: DemoRequest, c: Catalogue): unknown {
-  const family = findFamily(c, req.query.get('id_famille'), req.query.get('title_famille'))
+  const family = generated > 0 ? generatedFamily() : findFamily(c, req.query.get('id_famille'), req.query.get('title_famille'))
   if (!family) return [{ produits: [], id_genre: '' }]
   return [{
     id_genre: family.id_genre,
@@ -507,6 +519,15 @@ function picture(name: string): DemoAnswer {
 }
 
 export const catalogue: DemoModule = {
+  control: {
+    'catalogue-size'(req) {
+      generated = Math.max(0, Math.min(2000, Number(req.query.get('count') ?? '0') || 0))
+      return json({ ok: true, count: generated })
+    },
+  },
+  reset() {
+    generated = 0
+  },
   restaurant: {
     'produit.php': produit,
     'offre_famille.php': offreFamille,

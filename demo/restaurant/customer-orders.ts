@@ -223,6 +223,9 @@ export const unpriced: PriceBook = { product: () => undefined, offer: () => unde
 
 const options: CheckoutOptions = { prices: unpriced, points: customerPoints }
 
+/** The prices and points the customer price check uses now. */
+export const checkoutOptions = (): CheckoutOptions => options
+
 /** Where the demo's prices and customers' points come from. */
 export function useCheckoutOptions(next: Partial<CheckoutOptions>): void {
   Object.assign(options, next)

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { addOfferLine, addProductLine, createAppFields, createVars, removeOfferLine, removeProductLine, vider_panier } from './state'
+import { addOfferLine, addProductLine, createAppFields, createVars, emptyProductLines, removeOfferLine, removeProductLine, vider_panier } from './state'
 
 describe('cart lists', () => {
   it('stay index-parallel through additions and removals', () => {
@@ -19,6 +19,19 @@ describe('cart lists', () => {
   })
 })
 
+describe('the supplier choice', () => {
+  it('empties the product lists in place and leaves the offers', () => {
+    const vars = createVars()
+    addProductLine(vars, {}, {}, {})
+    addOfferLine(vars, {}, {})
+    vars.panier = 2
+    const held = vars.produitsL
+    emptyProductLines(vars)
+    expect([held, vars.produitsL, vars.produitsLCopy, vars.commandeglobal, vars.panier, vars.mes_offres.length]).toEqual([[], held, [], [], 0, 1])
+    expect(vars.produitsL).toBe(held)
+  })
+})
+
 describe('vider_panier', () => {
   it('empties the cart and its extras, and leaves the session and customer alone', () => {
     const vars = createVars()
@@ -32,7 +45,11 @@ describe('vider_panier', () => {
     app.code_reduction = 'NOEL'
     app.total_price = '12.00'
     let reduction = 4
+    const lists = () => [vars.produitsL, vars.produitsLCopy, vars.commandeglobal, vars.mes_offres, vars.mes_offress, vars.red_point, vars.value_reduction]
+    const held = lists()
     vider_panier(vars, app, () => (reduction = 0))
+    // emptied in place: whoever holds a list sees it empty
+    expect(lists().every((list, i) => list === held[i] && list.length === 0)).toBe(true)
     expect(vars).toMatchObject({
       cglobal: '', panier: 0, produitsL: [], produitsLCopy: [], commandeglobal: [], mes_offres: [], mes_offress: [],
       value_reduction: [], value_reduction_sat: [], value_offrecmd: [], value_offrecmdd: {}, red_point: [], affichecode: 0,

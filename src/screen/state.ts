@@ -106,6 +106,8 @@ export function createAppFields() {
     en_livraison: undefined as unknown,
     a_emporter: undefined as unknown,
     sur_place: undefined as unknown,
+    /** The last confirmation of a supplier order paid by other means. */
+    resulat: undefined as unknown,
     // customer session and cart
     TR: undefined as unknown,
     ville_livraison: undefined as unknown,
@@ -131,6 +133,11 @@ export function createAppFields() {
     title_famille: undefined as unknown,
     affiche: undefined as unknown,
     genre: undefined as unknown,
+    id_familles: undefined as unknown,
+    genrem: undefined as unknown,
+    imagem: undefined as unknown,
+    // the offer handed from the offers list to the offer screen
+    id: undefined as unknown,
     id_produitd: undefined as unknown,
     id_famillesd: undefined as unknown,
     id_grpd: undefined as unknown,
@@ -174,32 +181,41 @@ export function removeOfferLine(vars: Vars, index: number): void {
   vars.mes_offress.splice(index, 1)
 }
 
+/**
+ * Lists and maps are emptied where they are, never replaced: a screen that holds one
+ * (the cart page, a composition dialog) sees it emptied.
+ */
+function empty(list: unknown[] | Record<string, unknown>): void {
+  if (Array.isArray(list)) list.splice(0)
+  else for (const key of Object.keys(list)) delete list[key]
+}
+
 /** The supplier choice empties the product part of the cart only: offer lines stay. */
 export function emptyProductLines(vars: Vars): void {
   vars.panier = 0
-  vars.produitsL = []
-  vars.produitsLCopy = []
-  vars.commandeglobal = []
+  empty(vars.produitsL)
+  empty(vars.produitsLCopy)
+  empty(vars.commandeglobal)
 }
 
 /** The cart reset after an accepted order; `resetReduction` zeroes the calling screen's reduction. */
 export function vider_panier(vars: Vars, app: AppFields, resetReduction: () => void): void {
   vars.cglobal = ''
   vars.panier = 0
-  vars.produitsL = []
-  vars.produitsLCopy = []
-  vars.commandeglobal = []
-  vars.produitsLm = []
-  vars.produitsLCopym = []
-  vars.commandeglobalm = []
-  vars.mes_offres = []
-  vars.mes_offress = []
-  vars.value_reduction = []
-  vars.value_reduction_sat = []
-  vars.value_offrecmd = []
-  vars.value_offrecmdd = {}
+  empty(vars.produitsL)
+  empty(vars.produitsLCopy)
+  empty(vars.commandeglobal)
+  empty(vars.produitsLm)
+  empty(vars.produitsLCopym)
+  empty(vars.commandeglobalm)
+  empty(vars.mes_offres)
+  empty(vars.mes_offress)
+  empty(vars.value_reduction)
+  empty(vars.value_reduction_sat)
+  empty(vars.value_offrecmd)
+  empty(vars.value_offrecmdd)
   resetReduction()
   app.code_reduction = ''
-  vars.red_point = []
+  empty(vars.red_point)
   vars.affichecode = 0
 }

@@ -24,6 +24,9 @@ import type { SuiviDemandeScope } from '../backoffice/support/SuiviDemandeCtrl'
 import type { Scope } from '../screen/context'
 import type { ScreenState } from '../screen/routes'
 import type { IntroScope } from '../shell/IntroCtrl'
+import type { ConfirmationScope } from '../shop/ConfirmationCtrl'
+import type { FournisseurScope } from '../shop/FournisseurCtrl'
+import type { PanierScope } from '../shop/PanierCtrl'
 import type { TypelivraisonScope } from '../shell/TypelivraisonCtrl'
 import { createTestApp, settle as settleAll, type FakeDevice, type FakeTransport, type TestApp } from './app'
 
@@ -52,6 +55,9 @@ export interface ScreenScopes {
   Notification: NotificationScope
   EnvoyerDemande: EnvoyerDemandeScope
   SuiviDemande: SuiviDemandeScope
+  fournisseur: FournisseurScope
+  panier: PanierScope
+  confirmation: ConfirmationScope
 }
 export type ScopeOf<N extends ScreenState> = N extends keyof ScreenScopes ? ScreenScopes[N] : Scope<object>
 

@@ -1,4 +1,147 @@
-import type { Controller } from '../../screen/context'
+import { computed, reactive, ref, shallowRef } from 'vue'
+import type { QueryValue } from '../../platform/http'
+import type { ModalHandle } from '../../platform/popup/modals'
+import { asText } from '../../platform/read'
+import type { ScreenContext } from '../../screen/context'
+import { askDetail, bindComposition, type CompositionBinding } from './binding'
+import {
+  accompAdd, chooseSingles, emptyComposition, idOf, menuAdd, menuConfirmable, noMenuChoices, noSimpleChoices, readMenu, requiredChosen,
+  selectAccompSimple, selectedT, setUp, singleAdd, storeComponent, type AccompProduct, type Handover, type Menu, type MenuProduct,
+} from './composition'
+import DetailpMenu from './detailpmenu.vue'
+import { addToCart } from './produitsCtrl'
 
-/** Not built yet: the screen opens empty. */
-export const DetailProdCtrl: Controller = (ctx) => ctx.scope({})
+const LOAD_DELAY_MS = 1000
+
+/** The product the list handed over, as it stands at entry. */
+function handoverFrom(app: ScreenContext['app']): Handover {
+  return {
+    id_tailled: idOf(app.id_tailled), id_produitd: idOf(app.id_produitd), id_famillesd: idOf(app.id_famillesd), nom_famillesd: asText(app.nom_famillesd),
+    id_grpd: idOf(app.id_grpd), title_familled: asText(app.title_familled), prixd: asText(app.prixd), nomproduit: asText(app.nomproduit),
+    nomtaille: idOf(app.nomtaille), image: asText(app.image), description2: asText(app.description2),
+  }
+}
+
+/**
+ * The detail screens of a product handed over by the list: sized products (`detailp`),
+ * products with ingredients (`detailAccomp`), with accompaniments only (`detailsimple`)
+ * and menus (`detailM`). The detail is asked 1000 ms after entry.
+ */
+export function DetailProdCtrl(ctx: ScreenContext) {
+  const { vars, app } = ctx
+  const h = handoverFrom(app)
+  const genre = app.genre
+  const loaded = ref(false)
+  const composition = bindComposition(shallowRef(emptyComposition(h.image)))
+  const comp = composition.comp
+  const simple = shallowRef(noSimpleChoices())
+  const menu = shallowRef<Menu>(readMenu(undefined))
+  const menuChoices = shallowRef(noMenuChoices())
+
+  // The component dialog of a menu place: one at a time, and only the latest is answered.
+  const dialog = bindComposition(shallowRef(emptyComposition()))
+  let dialogOpen: { handle: ModalHandle; place: number; token: number } | undefined
+  let tokens = 0
+  const closeDialog = (): void => {
+    const open = dialogOpen
+    dialogOpen = undefined
+    open?.handle.remove()
+  }
+  const dialogScope = reactive({
+    ...dialog,
+    genrem: 1 as 1 | 2 | 3,
+    Valider(): void {
+      if (!dialogOpen || !dialog.canConfirm.value) return
+      menuChoices.value = storeComponent(menuChoices.value, menu.value.places, dialogOpen.place, h, menu.value.nouvelleprix, dialog.comp.value)
+      closeDialog()
+    },
+    closeWithoutRemove: closeDialog,
+  })
+
+  function openComponentDialog(place: number, product: MenuProduct, genrem: 1 | 2 | 3, idTaille: QueryValue): void {
+    closeDialog()
+    app.genrem = genrem
+    app.imagem = product.image
+    dialogScope.genrem = genrem
+    dialog.comp.value = emptyComposition(product.image)
+    const token = ++tokens
+    const handle = ctx.modals.open(DetailpMenu, dialogScope, () => {
+      if (dialogOpen?.token === token) dialogOpen = undefined
+    }, { closeOnBack: true })
+    dialogOpen = { handle, place, token }
+    const component = menu.value.places[place]?.accomp
+    void ctx
+      .request({
+        base: vars.url_site,
+        script: 'produit.php',
+        keys: [
+          ['action', 'ajout'], ['detailm', 1], ['id_famillee', h.id_famillesd], ['id_menu', h.id_produitd], ['id_fam', component?.id_famille ?? ''],
+          ['id_produit', product.id_produit], ['id_taille', idTaille], ['id_grp', h.id_grpd], ['titlefamille', h.title_familled], ['gliv', vars.gliv],
+        ],
+        noCache: false,
+      })
+      .then((answer) => {
+        if (!answer.ok) return scope.showAlert()
+        // An answer for a dialog that was closed or replaced meanwhile changes nothing.
+        if (dialogOpen?.token !== token) return
+        dialog.comp.value = chooseSingles(setUp(answer.data, genrem === 3 ? 'component-menu' : 'full', 'Accompagnement', product.image))
+      })
+  }
+
+  const scope = ctx.scope({
+    image: h.image,
+    nomproduit: h.nomproduit,
+    loaded,
+    ...composition,
+    simple,
+    menu,
+    menuChoices,
+    canConfirmSimple: computed(() => loaded.value && requiredChosen(comp.value.accompagnementss, simple.value.selected_accompsimple_id)),
+    canConfirmMenu: computed(() => loaded.value && menuConfirmable(menu.value.places, menuChoices.value)),
+
+    selectAccompSimple(place: number, product: AccompProduct | null): void {
+      simple.value = selectAccompSimple(simple.value, comp.value.accompagnementss, place, product)
+    },
+    Valider(): void {
+      if (composition.canConfirm.value) addToCart(ctx, ...unitOf(singleAdd(1, h, comp.value)))
+    },
+    ValiderIngrediant(): void {
+      if (composition.canConfirm.value) addToCart(ctx, ...unitOf(singleAdd(2, h, comp.value)))
+    },
+    ValiderAccomp(): void {
+      if (scope.canConfirmSimple) addToCart(ctx, ...unitOf(accompAdd(h, simple.value)))
+    },
+    selectedT(place: number, product: MenuProduct | null): void {
+      const chosen = selectedT(menuChoices.value, menu.value.places, place, product)
+      menuChoices.value = chosen.choices
+      if (product && chosen.compose) openComponentDialog(place, product, chosen.compose.genrem, chosen.compose.id_taille)
+    },
+    Valider_Menu(): void {
+      if (scope.canConfirmMenu) addToCart(ctx, ...unitOf(menuAdd(h, menuChoices.value)))
+    },
+  })
+
+  ctx.onLeave(closeDialog)
+  ctx.overlay.show('chargement')
+  ctx.setTimeout(() => {
+    ctx.overlay.hide()
+    void askDetail(ctx, [
+      ['id_site', vars.id_site], ['action', 'ajout'], ['id_famille', h.id_famillesd], ['id_produit', h.id_produitd], ['id_taille', h.id_tailled],
+      ['id_grp', h.id_grpd], ['titlefamille', h.title_familled], ['gliv', vars.gliv],
+    ]).then((answer) => {
+      if (!answer.ok) return scope.showAlert()
+      if (genre === 3) menu.value = readMenu(answer.data)
+      else if (genre === 2) comp.value = setUp(answer.data, 'full', 'Les Accompagnements', h.image)
+      else if (genre === 1) comp.value = setUp(answer.data, 'full', 'Accompagnement', h.image)
+      else comp.value = setUp(answer.data, 'accompaniments', '', h.image)
+      loaded.value = true
+    })
+  }, LOAD_DELAY_MS)
+
+  return scope
+}
+export type DetailProdScope = ReturnType<typeof DetailProdCtrl>
+/** What the component dialog's page binds. */
+export type ComponentDialogScope = CompositionBinding & { genrem: 1 | 2 | 3; Valider(): void; closeWithoutRemove(): void }
+
+const unitOf = (r: ReturnType<typeof singleAdd>): [ReturnType<typeof singleAdd>, string] => [r, r.unit]

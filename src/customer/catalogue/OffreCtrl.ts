@@ -1,4 +1,91 @@
-import type { Controller } from '../../screen/context'
+import { computed, reactive, shallowRef } from 'vue'
+import type { ModalHandle } from '../../platform/popup/modals'
+import { asText } from '../../platform/read'
+import { addOfferLine } from '../../screen/state'
+import type { ScreenContext } from '../../screen/context'
+import { askDetail, bindComposition } from './binding'
+import {
+  composed, emptyComposition, offerAdd, offerComplete, readOffre, setAt, setUp, sideOf, slotRecords, type ByPosition, type Composed, type Offre,
+  type ProduitOffre, type Side, type Slot,
+} from './composition'
+import detailp from './detailp.vue'
 
-/** Not built yet: the screen opens empty. */
-export const OffreCtrl: Controller = (ctx) => ctx.scope({})
+export const INCOMPLETE = 'Veuillez composer votre offre'
+export const OFFER_ADDED = "L' offre est ajouté au panier"
+
+/** An offer composed slot by slot; products with options are composed in the dialog. */
+export function OffreCtrl(ctx: ScreenContext) {
+  const { vars, app } = ctx
+  const offre: Offre = readOffre(app.id)
+  const slots = shallowRef<Record<Side, ByPosition<Slot>>>({ achat: [], offert: [] })
+
+  // One composition state for every dialog of the screen; only the latest dialog is answered.
+  const composition = bindComposition(shallowRef(emptyComposition()))
+  let open: { handle: ModalHandle; token: number; side: Side; slot: number; product: ProduitOffre } | undefined
+  let tokens = 0
+  const closeDialog = (): void => {
+    const current = open
+    open = undefined
+    current?.handle.remove()
+  }
+  const put = (side: Side, slot: number, value: Slot | null): void => {
+    slots.value = { ...slots.value, [side]: setAt(slots.value[side], slot, value) }
+  }
+  const dialogScope = reactive({
+    ...composition,
+    Valider(): void {
+      if (!open || !composition.canConfirm.value) return
+      put(open.side, open.slot, slotOf(open.side, open.product, composed(composition.comp.value)))
+      closeDialog()
+    },
+  })
+
+  /** A slot's records, with the screen's current picture; `options` when composed in the dialog. */
+  const slotOf = (side: Side, p: ProduitOffre, options?: Composed): Slot => slotRecords(sideOf(offre, side), p, scope.image, options)
+
+  function choose(side: Side, p: ProduitOffre | null, slot: number): void {
+    // The placeholder empties its slot, as the select then shows.
+    if (!p) return put(side, slot, null)
+    if (!p.avec_detail) return put(side, slot, slotOf(side, p))
+    closeDialog()
+    scope.image = p.image
+    composition.comp.value = emptyComposition(p.image)
+    const token = ++tokens
+    const handle = ctx.modals.open(detailp, dialogScope, () => {
+      if (open?.token === token) open = undefined
+    }, { closeOnBack: true })
+    open = { handle, token, side, slot, product: p }
+    const s = sideOf(offre, side)
+    void askDetail(ctx, [
+      ['id_site', vars.id_site], ['action', 'ajout'], ['id_famille', s.id_famille], ['id_produit', p.id_produit], ['id_taille', s.id_taille],
+      ['id_grp', ''], ['titlefamille', s.nom_famille], ['gliv', vars.gliv],
+    ]).then((answer) => {
+      if (!answer.ok) return scope.showAlert()
+      if (open?.token !== token) return
+      composition.comp.value = setUp(answer.data, 'full', 'Accompagnement', p.image)
+    })
+  }
+
+  const scope = ctx.scope({
+    offre,
+    image: asText(app.image),
+    slots,
+    complete: computed(() => offerComplete(offre, slots.value.achat, slots.value.offert)),
+    changedValue: (p: ProduitOffre | null, slot: number): void => choose('achat', p, slot),
+    changedValuee: (p: ProduitOffre | null, slot: number): void => choose('offert', p, slot),
+    ajouterOffre(): void {
+      const { achat, offert } = slots.value
+      if (!offerComplete(offre, achat, offert)) return void ctx.forms.notice(INCOMPLETE)
+      const take = (list: ByPosition<Slot>, n: number): Slot[] => Array.from({ length: n }, (_, i) => list[i] as Slot)
+      const line = offerAdd(offre, take(achat, offre.nbr_achat), take(offert, offre.nbr_offert))
+      addOfferLine(vars, line.shown, line.sent)
+      ctx.forms.notice(OFFER_ADDED)
+      ctx.go('offres')
+      vars.panier += 1
+    },
+  })
+
+  ctx.onLeave(closeDialog)
+  return scope
+}
+export type OffreScope = ReturnType<typeof OffreCtrl>

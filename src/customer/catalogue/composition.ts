@@ -52,7 +52,7 @@ export const whole = (value: unknown): number => {
   return n === undefined ? 0 : Math.trunc(n)
 }
 
-/** Required as the servers say it: 1, "1" or true. */
+/** A flag as the servers say it: 1, "1" or true. */
 export const isRequired = (value: unknown): boolean => value === 1 || value === '1' || value === true || value === 'true'
 
 // ---------------------------------------------------------------------------
@@ -140,7 +140,7 @@ export function readProduit(raw: unknown): FicheProduit {
     description2_prod: asText(p.description2_prod),
     prix: asText(p.prix),
     image: asText(p.image),
-    avec_detail: p.avec_detail === 1 || p.avec_detail === '1',
+    avec_detail: isRequired(p.avec_detail),
     points: pointsOf(p.points_fidelete),
     taille: asList(p.taille).map(readTaille),
   }
@@ -942,7 +942,7 @@ const readProduitOffre = (raw: unknown): ProduitOffre => {
   const t = isRecord(p.taille) ? p.taille : undefined
   return {
     id_produit: idOf(p.id_produit), nom_produit: asText(p.nom_produit), description2: asText(p.description2), prix: asText(p.prix), image: asText(p.image),
-    avec_detail: p.avec_detail === '1' || p.avec_detail === 1,
+    avec_detail: isRequired(p.avec_detail),
     taille: t ? { id_taille: idOf(t.id_taille), nom_taille: asText(t.nom_taille), prix: asText(t.prix) } : undefined,
   }
 }

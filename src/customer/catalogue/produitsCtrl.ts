@@ -1,4 +1,103 @@
-import type { Controller } from '../../screen/context'
+import { shallowRef } from 'vue'
+import type { QueryValue } from '../../platform/http'
+import { dialAddress } from '../../platform/phone'
+import { asText } from '../../platform/read'
+import type { ScreenContext } from '../../screen/context'
+import { mergeCartLine } from '../../shop/cart-lines'
+import { listChoice } from '../session/choice'
+import ChoiceForm from '../session/ChoiceForm.vue'
+import {
+  directAdd, handoverOf, quickAdd, readProductList, sizeChoices, type CartRecords, type FicheProduit, type Handover, type Taille,
+} from './composition'
 
-/** Not built yet: the screen opens empty. */
-export const produitsCtrl: Controller = (ctx) => ctx.scope({})
+const LOAD_DELAY_MS = 2000
+export const ADDED = 'Produit ajouté au panier'
+
+/**
+ * Puts one unit of a line in the cart, then the notice that stays until acknowledged;
+ * its acknowledgement counts the unit and asks for the product list.
+ */
+export function addToCart(ctx: ScreenContext, records: CartRecords, unit?: string): void {
+  mergeCartLine(ctx.vars, records, unit)
+  void ctx.forms.notice(ADDED).closed.then(() => {
+    ctx.vars.panier += 1
+    ctx.go('list')
+  })
+}
+
+/** Writes what a detail screen reads on entry. */
+export function handOver(ctx: ScreenContext, h: Handover): void {
+  Object.assign(ctx.app, h)
+}
+
+/** The products of the family chosen on the home, loaded 2000 ms after entry. */
+export function produitsCtrl(ctx: ScreenContext) {
+  const { vars, app } = ctx
+  const produits = shallowRef<FicheProduit[]>([])
+  const scope = ctx.scope({
+    title_famille: asText(app.title_famille),
+    produits,
+    /** Whether the restaurant takes orders: the add buttons show only then. */
+    caddie: vars.caddie,
+    gliv: '',
+    genre: 0 as number,
+    loaded: false,
+
+    go(p: FicheProduit): void {
+      addToCart(ctx, directAdd(p, app.id_famille))
+    },
+
+    Ajouter_Detail(p: FicheProduit, size?: Taille): void {
+      handOver(ctx, handoverOf(p, size, { id_familles: app.id_familles, id_grp: app.id_grp, title_famille: app.title_famille }))
+      const genre = app.genre
+      if (genre === 3) return ctx.go('detailM')
+      if (genre === 2) return ctx.go('detailAccomp')
+      if (genre !== 1) return ctx.go('detailsimple')
+      // A quick add needs a size: without one only the detail screen is offered.
+      const choices = size ? sizeChoices(size) : (['Personnaliser'] as const)
+      const popup = ctx.popups.open({ title: p.nom_produit, text: '', buttons: choices.map((text) => ({ text, value: text })) })
+      void popup.closed.then((choice) => {
+        if (choice === 'Personnaliser') ctx.go('detailp')
+        else if (choice === 'Ajouter' && size) addToCart(ctx, quickAdd(p, size, app.id_famille))
+      })
+    },
+
+    mentionslegales: () => ctx.go('mentionslegales'),
+    noustrouver: () => ctx.go('noustrouver'),
+    cgv: () => ctx.go('cgv'),
+    appeler(): void {
+      const address = dialAddress(vars.tel)
+      if (address) ctx.device.openSystem(address)
+    },
+    // The choice of mode and restaurant as a modal view; no control of the list opens it.
+    ...listChoice(ctx, 'produits', { page: ChoiceForm }),
+  })
+
+  ctx.overlay.show('spinner')
+  ctx.setTimeout(() => {
+    ctx.overlay.hide()
+    void ctx
+      .request({
+        base: vars.url_site,
+        script: 'produit.php',
+        keys: [['id_site', vars.id_site], ['id_famille', app.id_famille as QueryValue], ['id_grp', app.id_grp as QueryValue], ['title_famille', app.title_famille as QueryValue], ['gliv', vars.gliv]],
+        noCache: false,
+      })
+      .then((answer) => {
+        if (!answer.ok) return scope.showAlert()
+        const list = readProductList(answer.data)
+        produits.value = list.produits
+        app.id_familles = app.id_famille
+        scope.gliv = vars.gliv
+        app.genre = list.genre
+        scope.genre = list.genre
+        scope.loaded = true
+      })
+  }, LOAD_DELAY_MS)
+
+  return scope
+}
+export type ProduitsScope = ReturnType<typeof produitsCtrl>
+
+/** The family notice: milkshakes are not delivered. */
+export const milkshakeNotice = (s: { title_famille: string; gliv: string }): boolean => s.title_famille === 'MILKSHAKES' && s.gliv === 'En Livraison'
