@@ -2,7 +2,8 @@
 // the minimum-order notice and the order gifts recomputed, as the page reads them.
 
 import { computed, reactive } from 'vue'
-import { chosenGifts, emptyGiftChoices, increaseOffer, minimumFlags, priceNotices, readGiftGroups } from '../src/customer/cart/customer-cart.ts'
+import { chosenGifts, emptyGiftChoices, increaseOffer, priceNotices, readGiftGroups } from '../src/customer/cart/customer-cart.ts'
+import { compare } from '../src/platform/money.ts'
 import { cartTotal } from '../src/shop/cart-lines.ts'
 import { median, type Figure, type Section } from './kit.ts'
 
@@ -35,7 +36,7 @@ export const cart: Section = async () => {
   const choices = computed(() => emptyGiftChoices(groups.value))
   const shown = computed(() => ({
     total: state.total_price,
-    flags: minimumFlags(state.total_price, state.mincmdd),
+    below: compare(state.total_price, state.mincmdd) < 0,
     notices: priceNotices(state.answer, state.reduction, state.point_reduit),
     gifts: chosenGifts(choices.value),
     check: cartTotal(state.produitsL, state.mes_offres),

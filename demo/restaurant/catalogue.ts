@@ -10,20 +10,20 @@
 import { json, type DemoAnswer, type DemoModule, type DemoRequest } from '../kit.ts'
 import { restaurantById } from '../restaurants.ts'
 
-interface Supplement {
+export interface Supplement {
   id: string
   nom: string
   prix: string
 }
 
-interface Group {
+export interface Group {
   code: string
   title: string
   /** Null: the server lists no supplement for the group. */
   items: Supplement[] | null
 }
 
-interface AccompFamily {
+export interface AccompFamily {
   id: string
   nom: string
   qte: string
@@ -31,7 +31,7 @@ interface AccompFamily {
   produits: [id: string, nom: string, prix: string][]
 }
 
-interface Size {
+export interface Size {
   id: string
   nom: string
   prix: string
@@ -39,14 +39,14 @@ interface Size {
   accomp_length?: number
 }
 
-interface Detail {
+export interface Detail {
   compo?: [id: string, nom: string][] | null
   groups?: Group[]
   rules?: unknown
   accomp?: AccompFamily[] | null
 }
 
-interface Component {
+export interface Component {
   famille: string
   qte: string
   obligatoire: boolean | number
@@ -57,7 +57,7 @@ interface Component {
   prix?: Record<string, string>
 }
 
-interface Product {
+export interface Product {
   id: string
   nom: string
   d1: string
@@ -71,7 +71,7 @@ interface Product {
   menu?: Component[]
 }
 
-interface Family {
+export interface Family {
   id: string
   title: string
   nom: string
@@ -80,7 +80,7 @@ interface Family {
   produits: Product[]
 }
 
-interface Offer {
+export interface Offer {
   id_offre: string
   nom_offre: string
   icon: string
@@ -94,7 +94,7 @@ interface Offer {
   prix_offre: string
 }
 
-interface Catalogue {
+export interface Catalogue {
   families: Family[]
   offers: Offer[]
 }
@@ -350,6 +350,11 @@ const napoli: Catalogue = {
 }
 
 const catalogues: Record<string, Catalogue> = { 'bistrot-des-halles': bistrot, 'pizzeria-bella-napoli': napoli }
+
+/** A restaurant's products and offers, for the price check of a customer cart. */
+export function catalogueData(slug: string): Catalogue | undefined {
+  return catalogues[slug]
+}
 
 /** The families of a restaurant's catalogue, for the pages that list them. */
 export function catalogueFamilies(slug: string): readonly Pick<Family, 'id' | 'title' | 'id_grp'>[] {

@@ -9,6 +9,7 @@ import { json, type DemoAnswer, type DemoModule, type DemoRequest } from '../kit
 import { pelAccount } from '../platform.ts'
 import type { Restaurant } from '../restaurants.ts'
 import { customerPoints } from './customer.ts'
+import { menuPrices } from './customer-prices.ts'
 
 type Rec = Record<string, unknown>
 
@@ -218,18 +219,10 @@ export function payCustomerOrder(slug: string, num: string): CustomerOrder | und
   return order
 }
 
-/** Until the restaurant's menu prices lines, a cart the demo cannot price is worth nothing. */
-export const unpriced: PriceBook = { product: () => undefined, offer: () => undefined }
+const options: CheckoutOptions = { prices: menuPrices, points: customerPoints }
 
-const options: CheckoutOptions = { prices: unpriced, points: customerPoints }
-
-/** The prices and points the customer price check uses now. */
+/** The prices and points the customer price check uses. */
 export const checkoutOptions = (): CheckoutOptions => options
-
-/** Where the demo's prices and customers' points come from. */
-export function useCheckoutOptions(next: Partial<CheckoutOptions>): void {
-  Object.assign(options, next)
-}
 
 export const customerOrdersModule: DemoModule = {
   restaurant: {

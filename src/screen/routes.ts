@@ -53,6 +53,8 @@ const table = [
   { name: 'CBEnLigne', url: 'CBEnLigne', template: 'CBEnLigne', controller: 'CBEnLigneCtrl' },
   { name: 'detailCommande', url: 'detailCommande', template: 'detailCommande', controller: 'DetailCommandeCtrl' },
   { name: 'typelivraison', url: '/typelivraison', template: 'templates/typelivraison', controller: 'TypelivraisonCtrl' },
+  // Not in the registered table: the customer's cart page, opened by the cart control of the customer screens.
+  { name: 'paniercustomer', url: '/paniercustomer', template: 'templates/panier', controller: 'PaniercustomerCtrl' },
 ] as const satisfies readonly StateDef[]
 
 type Entry = (typeof table)[number]

@@ -34,6 +34,7 @@ export const controllers: Record<RouteControllerName | 'ChatDetailCtrl' | 'Modal
   SuiviDemandeCtrl: () => import('../backoffice/support/SuiviDemandeCtrl').then((m) => m.SuiviDemandeCtrl),
   FournisseurCtrl: () => import('../shop/FournisseurCtrl').then((m) => m.FournisseurCtrl),
   PanierCtrl: () => import('../shop/PanierCtrl').then((m) => m.PanierCtrl),
+  PaniercustomerCtrl: () => import('../customer/cart/PaniercustomerCtrl').then((m) => m.PaniercustomerCtrl),
   ConfirmationCtrl: () => import('../shop/ConfirmationCtrl').then((m) => m.ConfirmationCtrl),
   TabsCtrl: () => import('../customer/session/TabsCtrl').then((m) => m.TabsCtrl),
   AccueilCtrl: () => import('../customer/session/AccueilCtrl').then((m) => m.AccueilCtrl),

@@ -34,6 +34,7 @@ export const pages: Record<TemplateName, Load> = {
   SuiviDemande: () => page(import('../backoffice/support/SuiviDemande.vue')),
   fournisseur: () => page(import('../shop/fournisseur.vue')),
   panier: () => page(import('../shop/panier.vue')),
+  'templates/panier': () => page(import('../customer/cart/paniercustomer.vue')),
   confirmation: () => page(import('../shop/confirmation.vue')),
   'templates/tabs': () => page(import('../customer/session/tabs.vue')),
   'templates/tab-accueil': () => page(import('../customer/session/tab-accueil.vue')),

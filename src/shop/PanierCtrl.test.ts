@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, FAIL, Held, settle, SITE, type TestApp } from '../test-utils/app'
 import { mergeCartLine, plainCartLine } from './cart-lines'
 import { NO_SLOT } from './order'
-import type { PanierScope } from './PanierCtrl'
+import { createScreen } from '../screen/context'
+import { createPanier, type CartHooks, type Panier, type PanierScope } from './PanierCtrl'
 import { API, chooseSupplier, product, supplierAnswers } from './shop-testing'
 
 beforeEach(() => vi.useFakeTimers())
@@ -293,5 +294,63 @@ describe('"Valider"', () => {
     expect(t.services.browser.view.open).toBe(false)
     expect(t.popupTexts()).toHaveLength(1)
     expect(t.services.vars.produitsL).toHaveLength(2)
+  })
+})
+
+describe('the cart core that the customer cart adds to', () => {
+  /** Builds the cart core outside the router, as a customer page's controller would. */
+  async function core(hooks: CartHooks = {}, answer: unknown = [{}]) {
+    const t = createTestApp()
+    supplierAnswers(t)
+    t.transport.on('checkout.php', answer)
+    await chooseSupplier(t)
+    fill(t, [['Pizza', '10.00', 2]])
+    let panier!: Panier
+    createScreen(t.services, t.index, 'panier', (ctx) => (panier = createPanier(ctx, hooks)).scope)
+    await settle()
+    return { t, panier }
+  }
+
+  it('sends the entry code, the customer and the answer to the hooks given', async () => {
+    const onCustomer = vi.fn()
+    const onEntryAnswer = vi.fn()
+    const customer = { id_client: 'C-7', nom_client: 'Martin' }
+    const { t } = await core({ entryCode: () => 'NOEL', customer: () => customer, onCustomer, onEntryAnswer, logPriceCheck: false }, [{ client: { pointfidelite: '40' } }])
+    const url = checks(t)[0]!.url
+    expect(url).toContain('&code_reduction=NOEL&')
+    expect(url).toContain(`&client=${enc([customer])}&`)
+    expect(t.log.some((l) => l.includes('checkout.php'))).toBe(false)
+    expect([onEntryAnswer.mock.calls.length, onCustomer.mock.calls.length, t.services.app.pointfidelite]).toEqual([1, 1, '40'])
+  })
+
+  it.each<[string, Record<string, unknown>, string, 0 | 1, boolean]>([
+    ['a code that exists', { existe_codePromo: true, offre_commande_actv: 1, prix_reduit: '2.00', prix: '18.00' }, '18.00', 1, false],
+    ['a code that exists as 1, without an offer', { existe_codePromo: 1, offre_commande_actv: 0, prix_reduit: '2.00', prix: '18.00' }, '20.00', 1, false],
+    ['a refused code', { existe_codePromo: false, offre_commande_actv: 1, prix_reduit: '2.00', prix: '18.00' }, '20.00', 0, true],
+    ['a code answered as the empty text', { existe_codePromo: '' }, '20.00', 0, true],
+  ])('the promo check, %s', async (_name, answer, total, affiche, refused) => {
+    const { t, panier } = await core()
+    t.transport.on('checkout.php', [answer])
+    t.services.app.code_reduction = 'NOEL'
+    panier.priceCheck('promo')
+    await settle()
+    expect(checks(t).at(-1)?.url).toContain('&code_reduction=NOEL&')
+    expect([panier.scope.total_price, t.services.vars.affichecode, panier.scope.affiche]).toEqual([total, affiche, affiche])
+    expect(t.popupTexts()).toEqual(refused ? [{ title: undefined, text: "Le code promo n'existe pas" }] : [])
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(t.popupTexts()).toEqual([])
+  })
+
+  it('the loyalty check takes the reduction and the total as they come; both checks alert on failure', async () => {
+    const { t, panier } = await core()
+    t.transport.on('checkout.php', [{ prix: '15.5', prix_reduit: '4.5' }])
+    panier.priceCheck('loyalty')
+    await settle()
+    expect([panier.scope.total_price, t.services.app.reduction]).toEqual(['15.50', '4.50'])
+    t.transport.on('checkout.php', FAIL)
+    panier.priceCheck('loyalty')
+    panier.priceCheck('plus')
+    await settle()
+    expect(t.popupTexts()).toEqual([{ title: 'Problème de connexion Internet', text: 'Verifier votre connexion internet et réessayer !' }])
   })
 })

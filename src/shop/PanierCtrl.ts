@@ -26,6 +26,8 @@ export interface CartHooks {
   onEntryAnswer?(answer: Rec): void
   /** The entry's answer carries the customer (`client`): the loyalty requests and gifts. */
   onCustomer?(answer: Rec): void
+  /** The cart's only product line was removed; the supplier cart then opens the dashboard. */
+  onLastLineRemoved?(): void
 }
 
 /** The three delivery types, in the page's order, with the flag that shows each. */
@@ -198,7 +200,7 @@ export function createPanier(ctx: ScreenContext, hooks: CartHooks = {}) {
       checkMinimum()
       const onlyLine = lists.produitsL.length === 1
       removeLineAt(lists, index)
-      if (onlyLine && index >= 0) ctx.go('intro')
+      if (onlyLine && index >= 0) (hooks.onLastLineRemoved ?? (() => ctx.go('intro')))()
       return
     }
     line.quantite = quantite - 1

@@ -1,13 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import {
-  applyLoyaltyAnswer,
-  applyPromoAnswer,
   changedPoint,
   changedProduit,
   chosenGifts,
   decreaseOffer,
   increaseOffer,
-  minimumFlags,
   emptyGiftChoices,
   getTimes,
   giftLabel,
@@ -19,7 +16,6 @@ import {
   readGiftGroups,
   readGifts,
   readReductions,
-  type CheckFields,
 } from './customer-cart'
 
 const groups = readGiftGroups([
@@ -160,53 +156,5 @@ describe('offer quantity controls', () => {
     expect([total, lists.mes_offres[0]?.prix_total_offre]).toEqual(['3.00', '3.00'])
     expect(increaseOffer(lists, 4, total)).toBe('3.00')
     expect(decreaseOffer(lists, -1, total)).toEqual({ total: '3.00', removed: false })
-  })
-})
-
-describe('the minimum order flags', () => {
-  it.each([
-    ['below the minimum', '12.00', '15.00', { controlmin: 'oui', enablebut: true }],
-    ['at the minimum', '15.00', '15.00', { controlmin: 'non', enablebut: false }],
-    ['above it', 15.5, '15', { controlmin: 'non', enablebut: false }],
-    ['an empty cart', '0.00', '0.00', { controlmin: 'non', enablebut: true }],
-    ['no minimum known', '12.00', undefined, { controlmin: 'non', enablebut: false }],
-  ])('%s', (_name, total, min, flags) => expect(minimumFlags(total, min)).toEqual(flags))
-})
-
-describe('promo and loyalty answers', () => {
-  const fields = (): CheckFields => ({
-    total_price: '40.00', reduction: 0, point_reduit: 0, pointfidelite: undefined, affichecode: 0, value_reduction: [], value_reduction_sat: [],
-  })
-
-  it.each([
-    ['accepted with an active order offer', { existe_codePromo: true, offre_commande_actv: 1, prix_reduit: '4', prix: '36' }, false, ['4.00', '36.00', 1]],
-    ['accepted, no order offer: the total stays', { existe_codePromo: 1, offre_commande_actv: 0, prix_reduit: '4', prix: '36' }, false, [0, '40.00', 1]],
-    ['accepted, no amounts', { existe_codePromo: '1', offre_commande_actv: 1 }, false, [0, '40.00', 1]],
-    ['unknown (false)', { existe_codePromo: false, offre_commande_actv: 1, prix_reduit: '4', prix: '36' }, true, [0, '40.00', 0]],
-    ['unknown (0)', { existe_codePromo: 0 }, true, [0, '40.00', 0]],
-    ['unknown (empty text)', { existe_codePromo: '' }, true, [0, '40.00', 0]],
-    ['anything else counts as known', { existe_codePromo: 'oui' }, false, [0, '40.00', 1]],
-  ] as const)('a promo code %s', (_name, answer, refused, [reduction, total, shown]) => {
-    const f = fields()
-    expect(applyPromoAnswer(f, answer)).toBe(refused)
-    expect([f.reduction, f.total_price, f.affichecode]).toEqual([reduction, total, shown])
-  })
-
-  it('takes the points and the reduction lists in place, and keeps them when absent', () => {
-    const f = fields()
-    const lists = f.value_reduction
-    applyPromoAnswer(f, { existe_codePromo: true, point_reduit: '12', client: { pointfidelite: '420' }, value_reduction: [{ code: 'HALLES10' }] })
-    expect([f.point_reduit, f.pointfidelite, f.value_reduction]).toEqual(['12', '420', [{ code: 'HALLES10' }]])
-    expect(f.value_reduction).toBe(lists)
-    applyPromoAnswer(f, { existe_codePromo: true, point_reduit: 0 })
-    expect([f.point_reduit, f.value_reduction]).toEqual(['12', [{ code: 'HALLES10' }]])
-  })
-
-  it('the loyalty answer replaces reduction and total; missing amounts leave them', () => {
-    const f = fields()
-    applyLoyaltyAnswer(f, { prix_reduit: 12, prix: '28' })
-    expect([f.reduction, f.total_price]).toEqual(['12.00', '28.00'])
-    applyLoyaltyAnswer(f, { prix: null })
-    expect([f.reduction, f.total_price]).toEqual(['12.00', '28.00'])
   })
 })

@@ -2,7 +2,7 @@
 // the notices of the last price check, the loyalty reduction and the gift panels,
 // and the display of the offer cards. Plain functions over plain data.
 
-import { compare, isAmount, minus, money, plus, times } from '../../platform/money'
+import { minus, money, plus, times } from '../../platform/money'
 import { asList, asNumber, asRecord, asText, isRecord, type Rec } from '../../platform/read'
 
 // ---------------------------------------------------------------------------
@@ -225,71 +225,4 @@ export function decreaseOffer(lists: OfferLists, row: number, total: unknown): {
   const sent = lists.mes_offress[row]
   if (sent) sent.qte = qte
   return { total: money(minus(total, line.prix)), removed: false }
-}
-
-// ---------------------------------------------------------------------------
-// The minimum order of the delivery city
-
-export interface MinimumFlags {
-  /** "oui" while the total is below the minimum. */
-  controlmin: 'oui' | 'non'
-  /** The order button is disabled. */
-  enablebut: boolean
-}
-
-/** The notice and the order button, in delivery mode, for a total and the city's minimum. */
-export function minimumFlags(total: unknown, mincmdd: unknown): MinimumFlags {
-  const under = isAmount(total) && isAmount(mincmdd) && compare(total, mincmdd) < 0
-  return { controlmin: under ? 'oui' : 'non', enablebut: under || !(compare(total, 0) > 0) }
-}
-
-// ---------------------------------------------------------------------------
-// Answers of the promo code's and the loyalty reduction's price checks
-
-/** What those answers change: the app-wide cart fields and the cart's reduction lists. */
-export interface CheckFields {
-  total_price: string | undefined
-  reduction: unknown
-  point_reduit: unknown
-  pointfidelite: unknown
-  affichecode: 0 | 1
-  value_reduction: unknown[]
-  value_reduction_sat: unknown[]
-}
-
-function pointsOf(fields: CheckFields, a: Rec): void {
-  if (a.point_reduit !== undefined && asNumber(a.point_reduit) !== 0) fields.point_reduit = a.point_reduit
-  if (isRecord(a.client)) fields.pointfidelite = a.client.pointfidelite
-}
-
-/** Replaces a list's content in place, so that every holder of the list sees it. */
-function refill(list: unknown[], value: unknown): void {
-  if (Array.isArray(value)) list.splice(0, list.length, ...(value as unknown[]))
-}
-
-/** A sent code that the server does not know. */
-const unknownCode = (exists: unknown): boolean => exists === false || exists === 0 || exists === '0' || exists === ''
-
-/** The promo code's answer; gives whether the code is unknown, which the page says for 1000 ms. */
-export function applyPromoAnswer(fields: CheckFields, answer: unknown): boolean {
-  const a = asRecord(answer)
-  const exists = a.existe_codePromo
-  if ((exists === true || exists === 1 || exists === '1') && above0(a.offre_commande_actv) && isAmount(a.prix_reduit) && isAmount(a.prix)) {
-    fields.reduction = money(a.prix_reduit)
-    fields.total_price = money(a.prix)
-  }
-  pointsOf(fields, a)
-  const refused = unknownCode(exists)
-  fields.affichecode = refused ? 0 : 1
-  refill(fields.value_reduction, a.value_reduction)
-  refill(fields.value_reduction_sat, a.value_reduction_sat)
-  return refused
-}
-
-/** The loyalty reduction's answer: its reduction and total replace the page's. */
-export function applyLoyaltyAnswer(fields: CheckFields, answer: unknown): void {
-  const a = asRecord(answer)
-  // An answer without amounts leaves the page's as they were, rather than showing 0.00.
-  if (isAmount(a.prix_reduit)) fields.reduction = money(a.prix_reduit)
-  if (isAmount(a.prix)) fields.total_price = money(a.prix)
 }

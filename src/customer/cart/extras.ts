@@ -1,4 +1,3 @@
-import { reactive } from 'vue'
 import type { QueryKey, QueryValue } from '../../platform/http'
 import { asList, asRecord, asText } from '../../platform/read'
 import type { ScreenContext } from '../../screen/context'
@@ -10,7 +9,6 @@ import {
   emptyGiftChoices,
   getTimes,
   increaseOffer,
-  minimumFlags,
   NO_POINT_CHOICE,
   readGift,
   readGiftGroups,
@@ -22,26 +20,25 @@ import {
   type LoyaltyReduction,
 } from './customer-cart'
 
-/** The price checks of the cart that the customer page sends itself. */
-export interface CustomerPriceChecks {
-  /** The promo box's "OK": the code, with its answer handling. */
-  promo(code: string): void
-  /** The loyalty reduction's "OK", once `red_point` holds the choice. */
-  loyalty(): void
+/** What the customer page uses of the cart controller it is built on. */
+export interface CartCore {
+  /** Sends the price check for a caller, with that caller's answer handling. */
+  priceCheck(caller: 'promo' | 'loyalty'): void
+  /** The minimum-order notice and the order button, in delivery mode, from the current total. */
+  checkMinimum(): void
 }
-
-const EN_LIVRAISON = 'En Livraison'
 
 /**
  * What the customer cart page adds to the cart controller: the offer cards'
  * quantity controls, the order gifts, the promo code, the loyalty reduction and
  * the exchange of points for gifts, and the step to the checkout.
  */
-export function createCustomerExtras(ctx: ScreenContext, checks: CustomerPriceChecks) {
+export function createCustomerExtras<T extends object>(ctx: ScreenContext, scope: T, cart: CartCore) {
   const { vars, app } = ctx
   let customerId: QueryValue
 
-  const state = reactive({
+  // The fields go on the cart's own scope, which is reactive: the page reads them there.
+  const state = Object.assign(scope, {
     gifts: [] as GiftGroup[],
     choix_produits_offerts: [] as (string | undefined)[][],
     fidelite: {} as Record<string, unknown>,
@@ -66,30 +63,20 @@ export function createCustomerExtras(ctx: ScreenContext, checks: CustomerPriceCh
       if (!a.ok) return void ctx.forms.alerte_connexion_sortie()
       state.panels = 'list'
       state.fidelitee = readGifts(a.data)
-      if (afterExchange) ctx.rebuild()
+      // Rebuilt only while it is shown: another screen must not be built again for it.
+      if (afterExchange && ctx.isShown()) ctx.rebuild()
     })
   }
 
-  function recomputeMinimum(total: string): void {
-    if (app.glivv !== EN_LIVRAISON) return
-    const flags = minimumFlags(total, app.mincmdd)
-    app.controlmin = flags.controlmin
-    app.enablebut = flags.enablebut
-  }
-
   return Object.assign(state, {
-    /** The answer of the entry's price check: the gift groups, and the loyalty panels for a named customer. */
-    entryAnswered(answer: unknown): void {
-      const a = asRecord(answer)
-      state.gifts = readGiftGroups(a.produits_offert_cmd)
-      state.choix_produits_offerts = emptyGiftChoices(state.gifts)
-      if (a.client === undefined || a.client === null) return
-      customerId = asText(asRecord(a.client).id_client)
+    /** The entry's price check named the customer: the loyalty panels, and the gift actions become available. */
+    customerAnswered(answer: unknown): void {
+      customerId = asText(asRecord(asRecord(answer).client).id_client)
       state.giftsReady = true
       state.panels = 'list'
       askBalanceAndGifts(false)
     },
-    /** Later price checks may bring other gift groups: the choices follow them. */
+    /** The gift groups of the last price check; the choices start empty, and again whenever the groups change. */
     giftsAnswered(answer: unknown): void {
       const groups = readGiftGroups(asRecord(answer).produits_offert_cmd)
       if (JSON.stringify(groups) === JSON.stringify(state.gifts)) return
@@ -99,15 +86,14 @@ export function createCustomerExtras(ctx: ScreenContext, checks: CustomerPriceCh
 
     increase(row: number): void {
       vars.panier += 1
-      const total = increaseOffer(vars, row, app.total_price)
-      app.total_price = total
-      recomputeMinimum(total)
+      app.total_price = increaseOffer(vars, row, app.total_price)
+      cart.checkMinimum()
     },
     decrease(row: number): void {
       vars.panier -= 1
       const { total, removed } = decreaseOffer(vars, row, app.total_price)
       app.total_price = total
-      recomputeMinimum(total)
+      cart.checkMinimum()
       if (removed && Number(total) === 0) ctx.go('tab.accueil')
     },
 
@@ -118,7 +104,7 @@ export function createCustomerExtras(ctx: ScreenContext, checks: CustomerPriceCh
 
     codepromo(code: string): void {
       app.code_reduction = code
-      checks.promo(code)
+      cart.priceCheck('promo')
     },
     changedPoint(reduction: LoyaltyReduction | null | undefined): void {
       vars.point = pointOf(reduction)
@@ -127,7 +113,7 @@ export function createCustomerExtras(ctx: ScreenContext, checks: CustomerPriceCh
       // A choice cleared back to "Votre choix" is no choice either.
       if (vars.point === '') return void ctx.forms.check(NO_POINT_CHOICE)
       vars.red_point[0] = vars.point
-      checks.loyalty()
+      cart.priceCheck('loyalty')
     },
 
     choisircadeau(id: QueryValue): void {
@@ -156,4 +142,4 @@ export function createCustomerExtras(ctx: ScreenContext, checks: CustomerPriceCh
     },
   })
 }
-export type CustomerExtras = ReturnType<typeof createCustomerExtras>
+export type CustomerExtras = ReturnType<typeof createCustomerExtras<object>>

@@ -234,6 +234,39 @@ describe('the order', () => {
   })
 })
 
+describe('online payment', () => {
+  const corvane = { type_paiment: 'corvane', id_client: 'CRV-1042', key: 'Hq7&x+2/Vt9kR=', montant: '32.00', description: 'Commande n° 1301', item_number: '1301', item_email: 'lea.martin@example.fr', confirmurl: 'https://demo.test/paiement/confirmer?commande=1301', ipnurl: '' }
+
+  it.each([
+    ['a valid payment empties the cart and disables the button', 'Votre commande est valide', true],
+    ['a refused one says so and keeps the cart', 'Paiement refusé', false],
+  ])('%s', async (_name, result, valid) => {
+    const t = await checkout({ total: 32, total_price: '32.00' })
+    t.transport.on('confirmation.php', [corvane])
+    const s = screen(t)
+    s.ValiderCommande(PAY_ONLINE)
+    expect(new URLSearchParams(t.transport.callsTo('confirmation.php')[0]?.query).get('meth')).toBe('0')
+    await settle()
+    const { browser, config } = t.services
+    expect(browser.view.url).toMatch(/^https:\/\/demo\.test\/p\?id_site=1042&id_client=CRV-1042&key=Hq7%26x%2B2%2FVt9kR%3D&montant=32\.00/)
+    t.transport.on('confirmer', [{ result }])
+    browser.loaded(`${config.url_quitterr}?commande=1301`)
+    await settle()
+    expect([browser.view.open, t.services.router.current, popups(t)]).toEqual([false, 'tab.accueil', [result]])
+    expect([t.services.vars.produitsL.length === 0, s.disabled]).toEqual([valid, valid])
+  })
+
+  it('leaving the payment page opens the customer home and keeps the cart', async () => {
+    const t = await checkout({ total: 32, total_price: '32.00' })
+    t.transport.on('confirmation.php', [corvane])
+    screen(t).ValiderCommande(PAY_ONLINE)
+    await settle()
+    t.services.browser.close()
+    await settle()
+    expect([t.services.router.current, t.services.vars.produitsL.length, t.transport.callsTo('confirmer')]).toEqual(['tab.accueil', 1, []])
+  })
+})
+
 describe('sign-out', () => {
   it('"Déconnecter" signs the customer out and opens the sign-in', async () => {
     const t = await checkout()

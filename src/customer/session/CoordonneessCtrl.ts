@@ -1,9 +1,10 @@
 import { reactive } from 'vue'
-import { buildUrl, type QueryKey } from '../../platform/http'
+import { buildUrl } from '../../platform/http'
 import { asRecord, asText, type Rec } from '../../platform/read'
-import { platformName } from '../../platform/device/native'
 import type { ScreenContext } from '../../screen/context'
 import { vider_panier } from '../../screen/state'
+import { confirmationKeys } from '../../shop/order'
+import { startOnlinePayment } from '../../shop/payment'
 import {
   below,
   EN_LIVRAISON,
@@ -22,12 +23,6 @@ import {
 } from './coordonneess'
 
 const ACCEPTED_MS = 1000
-
-/** "A" on Android, "I" on iOS, and the text "undefined" elsewhere, which the servers expect. */
-function platformLetter(): string {
-  const name = platformName()
-  return name === 'android' ? 'A' : name === 'ios' ? 'I' : 'undefined'
-}
 
 /** The checkout: the customer's details, day and hour, payment means, and the order. */
 export function CoordonneessCtrl(ctx: ScreenContext) {
@@ -163,25 +158,21 @@ export function CoordonneessCtrl(ctx: ScreenContext) {
   }
 
   function send(): void {
-    const keys: QueryKey[] = [
-      ['id_site', vars.id_site],
-      ['client', vars.client],
-      ['meth', vars.meth],
-      ['commande', vars.commandeglobal],
-      ['offre', vars.mes_offress],
-      ['payment', scope.payment.join(',')],
-      ['date_livraison', scope.date_livraison],
-      ['validation', 1],
-      ['affiche', 1],
-      ['gliv', vars.gliv],
-      ['heure_Livraison', scope.heure],
-      ['value_offrecmd', vars.value_offrecmd],
-      ['value_reduction', vars.value_reduction],
-      ['value_reduction_sat', vars.value_reduction_sat],
-      ['red_point_fid', vars.red_point],
-      ['platform', platformLetter()],
-      ['pretty'],
-    ]
+    const keys = confirmationKeys({
+      id_site: vars.id_site,
+      client: vars.client,
+      meth: vars.meth === '0' ? '0' : '1',
+      commande: vars.commandeglobal,
+      offre: vars.mes_offress,
+      payment: scope.payment,
+      date_livraison: scope.date_livraison,
+      gliv: vars.gliv,
+      heure_Livraison: scope.heure,
+      value_offrecmd: vars.value_offrecmd,
+      value_reduction: vars.value_reduction,
+      value_reduction_sat: vars.value_reduction_sat,
+      red_point: vars.red_point,
+    })
     vars.cglobal = buildUrl(vars.url_site, 'confirmation.php', keys)
     const meth = vars.meth
     scope.sending = true
@@ -191,19 +182,39 @@ export function CoordonneessCtrl(ctx: ScreenContext) {
         ctx.forms.alerte_connexion_sortie()
         return
       }
-      if (meth === '1') accepted(answer.data)
+      const first = Array.isArray(answer.data) ? (answer.data as unknown[])[0] : undefined
+      if (meth === '1') accepted(first)
+      else payOnline(first)
     })
   }
 
-  function accepted(data: unknown): void {
-    const first = asRecord(Array.isArray(data) ? data[0] : undefined)
-    const popup = ctx.forms.notice(asText(first.result))
+  function accepted(first: unknown): void {
+    const popup = ctx.forms.notice(asText(asRecord(first).result))
     scope.disabled = true
     ctx.setTimeout(() => {
       popup.close()
       emptyCart()
       ctx.go('tab.accueil')
     }, ACCEPTED_MS)
+  }
+
+  /** The payment page in the in-app browser; every way out of it leads to the customer home. */
+  function payOnline(first: unknown): void {
+    const { config, browser, request, popups, forms } = ctx
+    const handle = startOnlinePayment(
+      { config, browser, request, popups, forms, go: ctx.go },
+      {
+        answer: first,
+        id_site: vars.id_site,
+        url_site: vars.url_site,
+        returnTo: 'tab.accueil',
+        onAccepted: () => {
+          scope.disabled = true
+          emptyCart()
+        },
+      },
+    )
+    if (!handle) ctx.forms.check('Le paiement en ligne de cette commande est indisponible.')
   }
 
   function emptyCart(): void {

@@ -3,10 +3,10 @@
 // validation and the customer record sent with the order.
 
 import { asList, asNumber, asRecord, asText, isRecord, type Rec } from '../../platform/read'
+import { methOf, NO_SLOT } from '../../shop/order'
 
 export const EN_LIVRAISON = 'En Livraison'
-export const NO_SLOT = 'Le restaurant ne livre pas en ce moment, merci de consulter les horaires du service.'
-export const PAY_ONLINE = 'Carte Bancaire en ligne'
+export { NO_SLOT, ONLINE_METHOD as PAY_ONLINE } from '../../shop/order'
 /** The radio's value; its label reads "paiement", the value keeps "payement" and its double blanks. */
 export const PAY_OTHER = 'Autres  moyens  de payement'
 export const CIVILITES = ['Monsieur', 'Madame', 'Mademoiselle'] as const
@@ -192,7 +192,7 @@ export function validateOrder(form: OrderForm): Verdict {
   if (!delivery) form.record.adresse = ''
   if (form.jour === '') return { send: false, minimum, popup: 'Choisissez jour de commande' }
   if (form.heure === '' || form.heure === NO_SLOT) return { send: false, minimum, popup: 'Choisissez heure de commande' }
-  const meth = form.method === PAY_ONLINE ? '0' : '1'
+  const meth = methOf(form.method)
   const customer = orderCustomer(form.record, form.city, form.civilite)
   if (meth === '1' && form.payment.length === 0) return { send: false, minimum, meth, customer, popup: 'Veuillez préciser le mode de paiement.' }
   const price = asNumber(form.total_price)

@@ -1,4 +1,4 @@
-import { computed, defineComponent, type ComputedRef, h, inject, provide, vShow, withDirectives, type InjectionKey, type PropType } from 'vue'
+import { computed, defineComponent, h, inject, provide, vShow, watch, withDirectives, type ComputedRef, type InjectionKey, type PropType } from 'vue'
 import type { Router, View } from './router'
 
 const routerKey: InjectionKey<Router<string>> = Symbol('router')
@@ -28,6 +28,14 @@ export const RootOutlet = defineComponent({
   name: 'RootOutlet',
   setup() {
     const router = inject(routerKey)!
+    // A new screen opens at its top, not at the place the last one was scrolled to.
+    watch(
+      () => router.view.chain[router.view.chain.length - 1],
+      (now, before) => {
+        if (now !== before && typeof window.scrollTo === 'function') window.scrollTo(0, 0)
+      },
+      { flush: 'post' },
+    )
     const views = computed(() => {
       const shown = router.view.chain[0]
       const all = shown ? [shown, ...router.view.kept] : [...router.view.kept]

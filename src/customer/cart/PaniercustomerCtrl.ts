@@ -1,0 +1,45 @@
+import { watch } from 'vue'
+import type { ScreenContext } from '../../screen/context'
+import { createPanier } from '../../shop/PanierCtrl'
+import { createCustomerExtras, type CustomerExtras } from './extras'
+
+/** The text typed in the promo box belongs to the cart's offer list: emptying the cart loses it. */
+const promoTexts = new WeakMap<object, string>()
+
+/**
+ * The customer cart page: the cart controller's entry, total, price checks and
+ * product-line controls, with the offer cards, the order gifts, the promo code,
+ * the loyalty reduction and gifts, and the step to the checkout.
+ */
+export function PaniercustomerCtrl(ctx: ScreenContext) {
+  const { vars, app } = ctx
+  if (vars.produitsL.length === 0 && vars.mes_offres.length === 0) promoTexts.delete(vars.mes_offres)
+  // A signed-in customer stays the customer of the price checks.
+  const signedIn = vars.auth === 1 ? vars.client[0] : undefined
+  // The entry's answer may come only once the page's own functions are in place.
+  const late: { extras?: CustomerExtras } = {}
+  const cart = createPanier(ctx, {
+    ...(signedIn ? { customer: () => signedIn } : {}),
+    entryCode: () => promoTexts.get(vars.mes_offres),
+    // With a customer's record in it, the address stays out of the debug log.
+    logPriceCheck: signedIn === undefined,
+    onEntryAnswer: (answer) => late.extras?.giftsAnswered(answer),
+    onCustomer: (answer) => late.extras?.customerAnswered(answer),
+    onLastLineRemoved: () => ctx.go('tab.accueil'),
+  })
+  const offers = vars.mes_offres
+  const scope = Object.assign(cart.scope, { promo: promoTexts.get(offers) ?? '' })
+  watch(
+    () => scope.promo,
+    (text) => void promoTexts.set(offers, text),
+  )
+  const extras = createCustomerExtras(ctx, scope, cart)
+  late.extras = extras
+  // A later answer may bring the order offer's gifts, or take them away.
+  watch(
+    () => app.codepromoo,
+    (answer) => extras.giftsAnswered(answer),
+  )
+  return extras as typeof scope & CustomerExtras
+}
+export type PaniercustomerScope = ReturnType<typeof PaniercustomerCtrl>
