@@ -125,8 +125,8 @@ describe('the customer side', () => {
     const openPanel = async (entry: string) => {
       await view(w).getByRole('button', { name: 'Ouvrir le menu du compte' }).click()
       await w.page.getByRole('navigation', { name: 'Mon compte' }).getByRole('button', { name: entry }).click()
-      // The panel slides away before the screenshots are taken.
-      await w.page.locator('.side-panel__sheet').evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)))
+      // The panel slides away before the screenshots are taken (the sign-out leaves the menu).
+      if (entry !== 'Déconnexion') await w.page.locator('.side-panel__sheet').evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)))
     }
     await openPanel('Mes points de fidélité')
     await expect.poll(() => shownState(w)).toBe('app.mespointsfidelites')
