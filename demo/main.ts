@@ -11,7 +11,12 @@ if (!existsSync(join(import.meta.dirname, '..', 'dist', 'index.html'))) {
   console.error('The application is not built: run `npm start` (which builds it) or `npm run build` first.')
   process.exit(1)
 }
-const server = await startDemoServer({ port, host })
+const server = await startDemoServer({ port, host }).catch((error: unknown) => {
+  const code = (error as { code?: unknown }).code
+  if (code !== 'EADDRINUSE') throw error
+  console.error(`Port ${port} on ${host} is already in use: stop the program using it, or choose another port with PORT (for example PORT=8101 npm start).`)
+  process.exit(1)
+})
 console.log(`Tablora Manager with its demo servers: ${server.url}/`)
 console.log('Demo sign-ins:')
 for (const l of demoLogins()) {

@@ -25,10 +25,10 @@ export interface World {
   close(): Promise<void>
 }
 
-export async function createWorld(): Promise<World> {
+export async function createWorld(viewport = { width: 390, height: 844 }): Promise<World> {
   const server = await startDemoServer({ distDir: DIST })
   const browser = await launchChromium()
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'fr-FR', hasTouch: true })
+  const context = await browser.newContext({ viewport, deviceScaleFactor: 2, locale: 'fr-FR', hasTouch: true })
   const page = await context.newPage()
   const lines: string[] = []
   page.on('console', (m) => lines.push(m.text()))

@@ -49,6 +49,8 @@ const profiles: Record<string, Profile> = {
       { date: '2026-12-24', title: 'Réveillon : menu unique', description: '<p>Menu unique à <b>59 €</b></p><ul><li>Foie gras</li><li>Chapon</li></ul>', url: 'https://exemple.invalid/reveillon' },
       { date: '2026-12-24', title: 'Bûches à emporter', description: 'Bûche <b>praliné</b> ou <b>marron</b>, 6 parts' },
       { date: '2026-12-24', title: 'Fermeture à 23 h', description: 'Dernier service à <i>22 h 30</i>' },
+      { date: '2026-12-24', title: 'Retrait des commandes de fêtes', description: 'De <b>10 h</b> à <b>18 h</b>, au comptoir' },
+      { date: '2026-12-24', title: 'Huîtres à emporter', description: 'Sur commande, la douzaine à <b>18 €</b>' },
       { date: '2026-12-31', title: 'Saint-Sylvestre complet', description: '<span style="position:fixed;inset:0;background:red">Complet</span> depuis le 20 décembre' },
     ],
     programme: {

@@ -109,6 +109,7 @@ export function RapportCtrl(ctx: ScreenContext) {
       clusteredColumns({
         categories: cmd.map((r) => asText(r.datecommande)),
         rotate: 60,
+        legend: false,
         series: [
           { name: 'nombre commande', data: cmd.map((r) => datum(r.nombrecommande)) },
           { name: "chiffre d'affaire", data: cmd.map((r) => datum(r.chiffreaffaire)) },
@@ -131,6 +132,7 @@ export function RapportCtrl(ctx: ScreenContext) {
       'google',
       clusteredColumns({
         categories: google.map((g) => asText(g.y)),
+        legend: false,
         series: [
           { name: 'Nb vue post', data: google.map((g) => datum(g.a)) },
           { name: 'nb clique post', data: google.map((g) => datum(g.b)) },

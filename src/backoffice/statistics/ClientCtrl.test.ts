@@ -54,9 +54,9 @@ describe('customer statistics', () => {
     expect(s.fideles).toHaveLength(12)
     expect(s.fideles[1]).toEqual({ nomPrenom: 'Client 1', avatar: 'icon/Mr-king.png', nbecommande: '39', dateclient: '2025-01-19' })
     expect(option(s, 'mois2').series[0].data.map((d: Loose) => d.value)).toEqual([0, 4])
-    expect(option(s, 'mois2').tooltip.formatter([{ dataIndex: 1 }])).toContain('02-11-2026 => 4 clients')
-    expect(option(s, 'villes').tooltip.formatter([{ dataIndex: 0 }])).toBe('Paris 1er<br><b>100</b> clients')
-    expect(option(s, 'sources').tooltip.formatter({ dataIndex: 0 })).toBe('Site: <b>12.3%</b>')
+    expect(option(s, 'mois2').tooltip.formatter([{ dataIndex: 1 }])).toContain('<bdi>02-11-2026</bdi> => <bdi>4</bdi> clients')
+    expect(option(s, 'villes').tooltip.formatter([{ dataIndex: 0 }])).toBe('<bdi>100</bdi> clients')
+    expect(option(s, 'sources').tooltip.formatter({ dataIndex: 0 })).toBe('<bdi>Site</bdi>: <b>12.3%</b>')
     expect(option(s, 'actifs').series[0].data).toEqual([
       { name: 'actifs', value: 96 },
       { name: 'inactifs', value: 32 },

@@ -35,13 +35,13 @@ describe('review statistics', () => {
     expect(t.transport.callsTo('StatistiqueAvis.php')[0]?.url).toBe(`${SITE}StatistiqueAvis.php?id_resto=1042&pretty`)
     expect(t.transport.callsTo('StatistiqueAvis.php')[0]?.headers).toEqual({ 'Cache-Control': 'no-cache' })
     expect(t.services.overlay.view.shown).toBe(true)
-    expect(s.marks.map((m) => m.line)).toEqual(['Notes  / 5', 'Notes  / 5', 'Notes  / 5'])
+    expect(s.marks.map((m) => m.mark)).toEqual(['', '', ''])
     expect(s.questions.map((q) => [q.number, q.lines])).toEqual([1, 2, 3, 4, 5].map((n) => [`${n}${n === 1 ? 'ère' : 'ème'} question :`, []]))
     expect(s.charts.chartAt('notes')).toBeUndefined()
     held.release(answer)
     await settle()
     expect(t.services.overlay.view.shown).toBe(false)
-    expect(s.marks.map((m) => m.line)).toEqual(['Notes 4.3 / 5', 'Notes 4.6 / 5', 'Notes  / 5'])
+    expect(s.marks.map((m) => m.mark)).toEqual(['4.3', '4.6', ''])
   })
 
   it.each<[unknown, number | undefined, string]>([

@@ -43,9 +43,9 @@ export function StatAvisCtrl(ctx: ScreenContext) {
   const scope = ctx.managerScope({
     StatistiqueAvis: undefined as unknown,
     charts,
-    marks: computed((): { title: string; line: string }[] => {
+    marks: computed((): { title: string; mark: string }[] => {
       const avis = asRecord(asRecord(scope.StatistiqueAvis).tab_avis)
-      return MARKS.map(([title, field]) => ({ title, line: `Notes ${asText(avis[field])} / 5` }))
+      return MARKS.map(([title, field]) => ({ title, mark: asText(avis[field]) }))
     }),
     questions: computed((): Question[] => {
       const stat = asRecord(scope.StatistiqueAvis)

@@ -91,7 +91,7 @@ describe('visitor statistics', () => {
     const { s } = await open()
     await settle()
     expect(option(s, 'mois1').series[0].data.map((d: Loose) => d.value)).toEqual([3, 5, 1])
-    expect(option(s, 'mois1').tooltip.formatter([{ dataIndex: 1 }])).toContain('02-10-2026 => 5 Visites')
+    expect(option(s, 'mois1').tooltip.formatter([{ dataIndex: 1 }])).toContain('<bdi>02-10-2026</bdi> => <bdi>5</bdi> Visites')
     expect(option(s, 'mois2').series[0].data.map((d: Loose) => d.value)).toEqual([7])
     expect(option(s, 'mois3').series[0].data).toEqual([])
     expect(option(s, 'dates').series[0].data).toEqual([

@@ -14,7 +14,7 @@ describe('event descriptions are inert', () => {
     ['links', '<a href="https://exemple.invalid" onclick="alert(1)">Réserver</a> sa table', 'Réserver'],
     ['styles', '<span style="position:fixed;inset:0">Complet</span><style>body{display:none}</style>', 'Complet'],
     ['handlers and classes on allowed tags', '<b onmouseover="alert(1)" class="x" id="y">gras</b>', 'gras'],
-    ['frames and forms', '<iframe src="https://exemple.invalid"></iframe><form action="x"><input></form>ok', 'ok'],
+    ['frames and forms', '<iframe srcdoc="<b>cadre</b>"></iframe><form action="x"><input></form>ok', 'ok'],
     ['svg', '<svg><a xlink:href="javascript:alert(1)">x</a></svg>', ''],
     ['a number', 12, '12'],
   ])('%s', (_, description, kept) => {

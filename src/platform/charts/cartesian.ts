@@ -1,6 +1,6 @@
 import type { BarSeriesOption, CustomSeriesOption, LineSeriesOption } from 'echarts/charts'
 import { parseYmd } from '../dates'
-import { escapeHtml, frenchNumber, mix, niceAxis, paletteAt, PALETTE, shade } from './format'
+import { cut, escapeHtml, frenchNumber, LABEL_MAX, mix, niceAxis, paletteAt, PALETTE, shade, tip } from './format'
 import type { ChartOption, ChartSpec, Datum } from './types'
 
 // Charts on a category or date axis. Each builder returns the option handed to
@@ -49,7 +49,8 @@ function bandSeries(band: Band): CustomSeriesOption {
       const line = (x: number) => ({
         type: 'line' as const,
         shape: { x1: x, y1: sys.y, x2: x, y2: bottom + band.tick },
-        style: { stroke: '#57534e', opacity: 0.5, lineWidth: 1 },
+        // Dashed in the brand's colour, the pair reads as the edges of one span.
+        style: { stroke: PALETTE[0], opacity: 0.5, lineWidth: 1, lineDash: [4, 3] },
       })
       return { type: 'group', children: [line(left), line(right)] }
     },
@@ -64,6 +65,8 @@ export interface Clustered {
   band?: Band
   valueLabels?: boolean
   rotate?: number
+  /** The series titles below the chart; shown unless false. */
+  legend?: boolean
 }
 
 /** Clustered columns on a category axis, legend below, no grid lines. */
@@ -79,10 +82,11 @@ export function clusteredColumns(c: Clustered): ChartSpec {
   if (c.band) series.push(bandSeries(c.band))
   // Room under the plot for the legend, which wraps when its titles are long.
   const legendWidth = c.series.reduce((w, s) => w + 40 + s.name.length * 6.5, 0)
+  const legend = c.legend ?? true
   const option: ChartOption = {
     color: PALETTE,
-    grid: { ...GRID, bottom: 16 + 24 * Math.ceil(legendWidth / 300) },
-    legend: { bottom: 0, data: c.series.map((s) => s.name), textStyle: { fontSize: 11 } },
+    grid: { ...GRID, bottom: legend ? 16 + 24 * Math.ceil(legendWidth / 300) : GRID.bottom },
+    ...(legend ? { legend: { bottom: 0, data: c.series.map((s) => s.name), textStyle: { fontSize: 11 } } } : {}),
     tooltip: {
       ...TOOLTIP,
       trigger: 'item',
@@ -90,7 +94,7 @@ export function clusteredColumns(c: Clustered): ChartSpec {
         const { dataIndex, seriesIndex = 0 } = first(p)
         const s = c.series[seriesIndex]
         if (!s) return ''
-        return `${escapeHtml(c.labels?.[dataIndex] ?? c.categories[dataIndex] ?? '')}<br>${escapeHtml(s.name)} : <b>${escapeHtml(s.data[dataIndex]?.text ?? '')}</b>`
+        return `${tip(c.labels?.[dataIndex] ?? c.categories[dataIndex] ?? '')}<br>${escapeHtml(s.name)} : <b>${tip(s.data[dataIndex]?.text ?? '')}</b>`
       },
     },
     xAxis: {
@@ -100,7 +104,7 @@ export function clusteredColumns(c: Clustered): ChartSpec {
       axisLabel: {
         hideOverlap: true,
         ...(c.rotate ? { rotate: c.rotate, interval: 0 } : {}),
-        ...(c.labels ? { formatter: (_value: string, index: number) => c.labels?.[index] ?? '' } : {}),
+        ...(c.labels ? { formatter: (_value: string, index: number) => cut(c.labels?.[index] ?? '', LABEL_MAX) } : {}),
       },
     },
     yAxis: { type: 'value', splitLine: { show: false }, axisLabel: NUMBERS },
@@ -115,12 +119,15 @@ export interface ColumnOptions {
   /** Words after the figure in the tooltip (" clients"). */
   unit?: string
   scrollbar?: boolean
+  /** The series label, which the tooltip then gives with the category and the figure. */
   name?: string
   /** The colour of a column from its value and the top of the value axis; the palette by index otherwise. */
   colourOf?: (value: number, top: number) => string
   /** Rounded, slightly transparent columns that turn square and opaque under the pointer. */
   hover?: boolean
 }
+
+const HOVER_RADIUS = [6, 6, 0, 0]
 
 /** One column per category. */
 export function columns(items: Category[], o: ColumnOptions = {}): ChartSpec {
@@ -137,7 +144,9 @@ export function columns(items: Category[], o: ColumnOptions = {}): ChartSpec {
       formatter: (p: unknown) => {
         const { dataIndex } = first(p)
         const item = items[dataIndex]
-        return item ? `${escapeHtml(item.category)}<br><b>${escapeHtml(item.datum.text)}</b>${escapeHtml(o.unit ?? '')}` : ''
+        if (!item) return ''
+        if (o.name) return `${tip(item.category)}<br>${escapeHtml(o.name)} : <b>${tip(item.datum.text)}</b>`
+        return `${tip(item.datum.text)}${escapeHtml(o.unit ?? '')}`
       },
     },
     xAxis: { type: 'category', data: items.map((i) => i.category), axisLabel: o.rotate ? { rotate: o.rotate, interval: 0 } : { hideOverlap: true } },
@@ -152,11 +161,11 @@ export function columns(items: Category[], o: ColumnOptions = {}): ChartSpec {
           value: item.datum.value,
           itemStyle: { color: colour(item.datum.value, i) },
         })),
-        ...(o.hover ? { itemStyle: { opacity: 0.8, borderRadius: [6, 6, 0, 0] }, emphasis: { itemStyle: { opacity: 1, borderRadius: 0 } } } : {}),
+        ...(o.hover ? { itemStyle: { opacity: 0.8, borderRadius: HOVER_RADIUS }, emphasis: { itemStyle: { opacity: 1 } } } : {}),
       },
     ],
   }
-  return { option, behaviours: [] }
+  return { option, behaviours: o.hover ? [{ kind: 'squareOnHover', series: 0, radius: HOVER_RADIUS }] : [] }
 }
 
 /** Columns drawn with a lit top and a shaded side. */
@@ -165,10 +174,12 @@ export function columns3d(items: Category[], o: { axisName: string; suffix: stri
     grid: { ...GRID, top: 36 },
     tooltip: {
       ...TOOLTIP,
-      trigger: 'item',
+      // The cursor follows the pointer along the categories, drawing nothing.
+      trigger: 'axis',
+      axisPointer: { type: 'none' },
       formatter: (p: unknown) => {
         const item = items[first(p).dataIndex]
-        return item ? `${escapeHtml(item.category)}: <b>${escapeHtml(item.datum.text)}</b>${escapeHtml(o.suffix)}` : ''
+        return item ? `${tip(item.category)}: <b>${tip(item.datum.text)}</b>${escapeHtml(o.suffix)}` : ''
       },
     },
     xAxis: { type: 'category', data: items.map((i) => i.category), axisLabel: { interval: 0, ...(o.rotate ? { rotate: o.rotate } : {}) } },
@@ -219,13 +230,13 @@ export interface Pictured extends Category {
 /** Columns in the palette's colours, each carrying its picture on its top. */
 export function imageColumns(items: Pictured[], o: { size?: number } = {}): ChartSpec {
   const size = o.size ?? 40
-  const tip = (p: unknown) => {
+  const tooltip = (p: unknown) => {
     const item = items[first(p).dataIndex]
-    return item ? `${escapeHtml(item.category)}: <b>${escapeHtml(item.datum.text)}</b>` : ''
+    return item ? `${tip(item.category)}: <b>${tip(item.datum.text)}</b>` : ''
   }
   const option: ChartOption = {
     grid: { ...GRID, top: size + 8 },
-    tooltip: { ...TOOLTIP, trigger: 'item', formatter: tip },
+    tooltip: { ...TOOLTIP, trigger: 'item', formatter: tooltip },
     xAxis: {
       type: 'category',
       data: items.map((i) => i.category),
@@ -263,7 +274,10 @@ export function imageColumns(items: Pictured[], o: { size?: number } = {}): Char
   return { option, behaviours: [] }
 }
 
-/** Horizontal bars graded from `low` (smallest count) to `high` (largest), a round picture at the start of each. */
+/**
+ * Horizontal bars graded from `low` (smallest count) to `high` (largest), a round picture at
+ * the start of each: the picture stands just before the bar, so that a short bar stays in sight.
+ */
 export function badgeBars(items: Pictured[], o: { low: string; high: string; radius: number; ring: number }): ChartSpec {
   const numbers = items.map((i) => i.datum.value).filter((v): v is number => v !== null)
   const min = Math.min(...numbers)
@@ -276,13 +290,13 @@ export function badgeBars(items: Pictured[], o: { low: string; high: string; rad
       ...TOOLTIP,
       trigger: 'item',
       position: 'top',
-      formatter: (p: unknown) => escapeHtml(items[first(p).dataIndex]?.datum.text ?? ''),
+      formatter: (p: unknown) => tip(items[first(p).dataIndex]?.datum.text ?? ''),
     },
     yAxis: {
       type: 'category',
       inverse: true,
       data: items.map((i) => i.category),
-      axisLabel: { margin: outer + 8, interval: 0 },
+      axisLabel: { margin: 2 * outer + 8, interval: 0 },
       axisTick: { show: false },
     },
     xAxis: { type: 'value', min: 0, splitNumber: 3, axisLabel: { ...NUMBERS, inside: true, hideOverlap: true }, splitLine: { show: false } },
@@ -303,10 +317,11 @@ export function badgeBars(items: Pictured[], o: { low: string; high: string; rad
         renderItem: (params, api) => {
           const item = items[params.dataIndex]
           if (!item) return null
-          const [x = 0, y = 0] = api.coord([api.value(2) === 1 ? api.value(0) : 0, api.value(1)])
+          const slid = api.value(2) === 1
+          const [x = 0, y = 0] = api.coord([slid ? api.value(0) : 0, api.value(1)])
           return {
             type: 'group',
-            x,
+            x: slid ? x : x - outer,
             y,
             transition: ['x'],
             children: [
@@ -350,7 +365,7 @@ export function dateLine(points: Dated[], o: { colour: string; zoomFrom: number;
       ...TOOLTIP,
       trigger: 'axis',
       axisPointer: { type: 'cross', snap: true, label: { show: false } },
-      formatter: (p: unknown) => `<b>${escapeHtml(kept[first(p).dataIndex]?.datum.text ?? '')}</b>`,
+      formatter: (p: unknown) => `<b>${tip(kept[first(p).dataIndex]?.datum.text ?? '')}</b>`,
     },
     xAxis: { type: 'time', axisLabel: DAY_LABEL },
     yAxis: { type: 'value', min: 0, axisLabel: NUMBERS },
@@ -387,7 +402,7 @@ export function dateArea(points: Dated[], o: { name: string; colour: string }): 
       trigger: 'axis',
       formatter: (p: unknown) => {
         const point = kept[first(p).dataIndex]
-        return point ? `${escapeHtml(point.date)}<br>${escapeHtml(o.name)} : <b>${escapeHtml(point.datum.text)}</b>` : ''
+        return point ? `${tip(point.date)}<br>${escapeHtml(o.name)} : <b>${tip(point.datum.text)}</b>` : ''
       },
     },
     xAxis: { type: 'time', axisLabel: DAY_LABEL },
@@ -427,6 +442,8 @@ export function sparkline(points: SparkPoint[], o: { unit: string; colour: strin
     color: o.colour,
     symbol: 'circle',
     symbolSize: 7,
+    // ECharts thins the dots of a narrow chart unless told to keep them all.
+    showAllSymbol: true,
     lineStyle: { width: 2 },
     areaStyle: { opacity: 0.12 },
     // Every point has a dot, hidden unless it is marked or under the pointer.
@@ -440,7 +457,7 @@ export function sparkline(points: SparkPoint[], o: { unit: string; colour: strin
       axisPointer: { type: 'none' },
       formatter: (p: unknown) => {
         const point = points[first(p).dataIndex]
-        return point ? `<span style="color:${o.colour}">●</span> ${escapeHtml(point.label)} => ${escapeHtml(point.datum.text)}${escapeHtml(o.unit)}` : ''
+        return point ? `<span style="color:${o.colour}">●</span> ${tip(point.label)} => ${tip(point.datum.text)}${escapeHtml(o.unit)}` : ''
       },
     },
     xAxis: { type: 'category', show: false, boundaryGap: false, data: points.map((_, i) => String(i)) },

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { badgeBars, clusteredColumns, columns, dateLine, imageColumns, markedPoints, sparkline } from './cartesian'
-import { datum, escapeHtml, mix, niceAxis, percentOneDecimal } from './format'
+import { boundTexts, datum, escapeHtml, mix, niceAxis, percentOneDecimal } from './format'
 import { donut, halfDonut, pie, pie3d, radialBars } from './round'
 import type { ChartSpec } from './types'
 
@@ -81,7 +81,22 @@ describe('server texts in tooltips are escaped', () => {
   ])('%s', (_name, def, params) => {
     const html = tooltip(def, params)
     expect(html).not.toContain('<img')
-    expect(html).toContain(escapeHtml(evil))
+    expect(html).toContain(`<bdi>${escapeHtml(evil)}</bdi>`)
+  })
+})
+
+describe('server texts of any length', () => {
+  const huge = 'x'.repeat(1_048_576)
+
+  it('are cut to a label’s length everywhere in an option, formatters and numbers untouched', () => {
+    const formatter = () => ''
+    const bounded = boundTexts({ xAxis: { data: [huge, 'Déc.'], axisLabel: { formatter } }, series: [{ data: [{ name: huge, value: 3 }] }] })
+    expect(bounded).toEqual({ xAxis: { data: [`${'x'.repeat(120)}…`, 'Déc.'], axisLabel: { formatter } }, series: [{ data: [{ name: `${'x'.repeat(120)}…`, value: 3 }] }] })
+  })
+
+  it('are cut in tooltips and figures', () => {
+    expect(tooltip(columns([{ category: huge, datum: d(huge) }]), [{ dataIndex: 0 }]).length).toBeLessThan(600)
+    expect(d(huge).text).toHaveLength(121)
   })
 })
 
@@ -101,7 +116,7 @@ describe('column charts', () => {
     expect([series(def, 1).name, series(def, 1).data]).toEqual(['HT', [100, null]])
     expect(def.option.legend).toMatchObject({ bottom: 0, data: ['TTC', 'HT'] })
     expect((def.option.yAxis as Loose).splitLine.show).toBe(false)
-    expect(tooltip(def, { dataIndex: 0, seriesIndex: 0 })).toBe('1er trim.<br>TTC : <b>120.50</b>')
+    expect(tooltip(def, { dataIndex: 0, seriesIndex: 0 })).toBe('<bdi>1er trim.</bdi><br>TTC : <b><bdi>120.50</bdi></b>')
   })
 
   it('the guide band spans the whole width of both end categories, ticks below the axis', () => {
@@ -126,10 +141,19 @@ describe('column charts', () => {
     const items = [2, 7].map((n, i) => ({ category: `j${i}`, datum: d(n) }))
     const byIndex = series(columns(items, { hover: true }))
     expect(byIndex.data[0].itemStyle.color).not.toBe(byIndex.data[1].itemStyle.color)
-    expect(byIndex.emphasis.itemStyle).toEqual({ opacity: 1, borderRadius: 0 })
+    expect(byIndex.emphasis.itemStyle).toEqual({ opacity: 1 })
+    expect(columns(items, { hover: true }).behaviours).toEqual([{ kind: 'squareOnHover', series: 0, radius: [6, 6, 0, 0] }])
     const def = columns(items, { colourOf: (v, top) => `rgb(${Math.ceil((255 * v) / top)}, 155, 22)` })
     expect((def.option.yAxis as Loose).max).toBe(8)
     expect(series(def).data.map((x: Loose) => x.itemStyle.color)).toEqual(['rgb(64, 155, 22)', 'rgb(224, 155, 22)'])
+  })
+
+  it.each<[string, Parameters<typeof columns>[1], string]>([
+    ['the count alone', {}, '<bdi>42</bdi>'],
+    ['the count and its unit', { unit: ' clients' }, '<bdi>42</bdi> clients'],
+    ['a named series: category, name and count', { name: 'nombre client' }, '<bdi>02-12</bdi><br>nombre client : <b><bdi>42</bdi></b>'],
+  ])('a column’s tooltip gives %s', (_, o, html) => {
+    expect(tooltip(columns([{ category: '02-12', datum: d(42) }], o), [{ dataIndex: 0 }])).toBe(html)
   })
 
   it('columns with pictures: one picture per column, sunk 20 into its top, not clipped', () => {
@@ -138,7 +162,7 @@ describe('column charts', () => {
     expect(pictures.clip).toBe(false)
     const img = pictures.renderItem({ dataIndex: 0 }, fakeApi([0, 40]))
     expect(img.style).toMatchObject({ image: 'images/cb.png', x: 30, y: 300 - 400 - 40 + 20, width: 40, height: 40 })
-    expect(tooltip(def, { dataIndex: 0 })).toBe('CB: <b>40</b>')
+    expect(tooltip(def, { dataIndex: 0 })).toBe('<bdi>CB</bdi>: <b><bdi>40</bdi></b>')
   })
 
   it('bars are graded from the smallest count to the largest, and their badges slide', () => {
@@ -148,7 +172,8 @@ describe('column charts', () => {
     expect((def.option.yAxis as Loose).data).toEqual(['Site', 'Mobile', 'IOS'])
     expect(def.behaviours).toEqual([{ kind: 'slideBadges', bars: 0, badges: 1 }])
     const badge = (slid: number) => series(def, 1).renderItem({ dataIndex: 0 }, fakeApi([30, 0, slid]))
-    expect([badge(0).x, badge(1).x]).toEqual([50, 3050])
+    // At rest the badge stands before the bar's start (50), its outline touching it; slid, it sits on the bar's end.
+    expect([badge(0).x, badge(1).x]).toEqual([50 - 40, 3050])
     expect(badge(0).children[0].shape.r).toBe(40)
     expect(badge(0).children[1].clipPath.shape.r).toBe(30)
   })
@@ -174,7 +199,7 @@ describe('lines', () => {
     ])
     expect(series(def).emphasis.scale).toBe(1.3)
     expect(def.behaviours).toEqual([{ kind: 'keepZoom' }, { kind: 'sparseSymbols', series: 0, minGap: 15 }])
-    expect(tooltip(def, [{ dataIndex: 1 }])).toBe('<b>7</b>')
+    expect(tooltip(def, [{ dataIndex: 1 }])).toBe('<b><bdi>7</bdi></b>')
   })
 
   it('a small line names its point from the lookup list; unmarked dots show only under the pointer', () => {
@@ -187,7 +212,7 @@ describe('lines', () => {
       ],
       { unit: ' Visites', colour: '#0f766e' },
     )
-    expect(tooltip(def, [{ dataIndex: 2 }])).toBe('<span style="color:#0f766e">●</span> 03/12 => 2 Visites')
+    expect(tooltip(def, [{ dataIndex: 2 }])).toBe('<span style="color:#0f766e">●</span> <bdi>03/12</bdi> => <bdi>2</bdi> Visites')
     expect(series(def).data[2]).toEqual({ value: 2, itemStyle: { opacity: 0 }, emphasis: { itemStyle: { opacity: 1 } } })
     expect(series(def).data[3]).toEqual({ value: 2 })
   })
@@ -241,7 +266,7 @@ describe('round charts', () => {
     expect(def.option.angleAxis).toMatchObject({ min: 0, max: 100, startAngle: 90, endAngle: -180, clockwise: true })
     expect(series(def, 0).data.map((x: Loose) => x.value)).toEqual([100, null])
     expect(series(def, 1).data.map((x: Loose) => x.value)).toEqual([45.67, 100])
-    expect(tooltip(def, { dataIndex: 0 })).toBe('Mobile: <b>45.7%</b>')
+    expect(tooltip(def, { dataIndex: 0 })).toBe('<bdi>Mobile</bdi>: <b>45.7%</b>')
     expect((def.option.angleAxis as Loose).axisLabel.formatter(12.34)).toBe('12.3%')
   })
 })

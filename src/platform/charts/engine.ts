@@ -6,6 +6,7 @@ import { DataZoomInsideComponent, DataZoomSliderComponent, GridComponent, Legend
 import { init, registerLocale, use, type ECElementEvent, type ECharts } from 'echarts/core'
 import langFR from 'echarts/lib/i18n/langFR.js'
 import { CanvasRenderer } from 'echarts/renderers'
+import { boundTexts } from './format'
 import type { Behaviour, ChartOption, ChartSpec } from './types'
 
 use([BarChart, CustomChart, LineChart, PieChart, DataZoomInsideComponent, DataZoomSliderComponent, GridComponent, LegendComponent, PolarComponent, TooltipComponent, CanvasRenderer])
@@ -96,6 +97,18 @@ function wire(chart: ECharts, def: ChartSpec, b: Behaviour): () => void {
       update()
       break
     }
+    case 'squareOnHover': {
+      type Bar = { setShape?: (key: string, value: unknown) => void }
+      const barAt = (dataIndex: number): Bar | undefined =>
+        (chart as unknown as { getModel(): { getSeriesByIndex(i: number): { getData(): { getItemGraphicEl(i: number): Bar | undefined } } | undefined } })
+          .getModel()
+          .getSeriesByIndex(b.series)
+          ?.getData()
+          .getItemGraphicEl(dataIndex)
+      on('mouseover', { seriesIndex: b.series }, (p) => barAt(p.dataIndex)?.setShape?.('r', 0))
+      on('mouseout', { seriesIndex: b.series }, (p) => barAt(p.dataIndex)?.setShape?.('r', b.radius))
+      break
+    }
     case 'keepZoom':
       break
   }
@@ -135,7 +148,7 @@ export function mount(el: HTMLElement): Drawn {
       mark('drawing')
       once('rendered', () => mark('drawn'))
       once('finished', () => mark('finished'))
-      chart.setOption(option, { notMerge: true })
+      chart.setOption(boundTexts(option), { notMerge: true })
       undo = def.behaviours.map((b) => wire(chart, def, b))
     },
     dispose() {

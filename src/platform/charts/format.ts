@@ -1,15 +1,45 @@
 import { asNumber, asText } from '../read'
 import type { Datum } from './types'
 
-// Tooltips are HTML: every text that reaches one from a server goes through escapeHtml.
+// Tooltips are HTML: every text that reaches one from a server goes through tip().
 
 export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
 }
 
+/** The longest label a chart draws. */
+export const LABEL_MAX = 120
+
+/** The text, cut after `max` characters and then ending with "…". */
+export function cut(text: string, max: number): string {
+  return text.length > max ? `${text.slice(0, max)}…` : text
+}
+
+/**
+ * A text placed in a tooltip: escaped, cut to what a tooltip can show, and isolated so
+ * that a direction override in it cannot reorder the tooltip's other words.
+ */
+export function tip(text: string): string {
+  return `<bdi>${escapeHtml(cut(text, 300))}</bdi>`
+}
+
+/**
+ * The option with every text in it cut to `max` characters, so that a label of any
+ * length is measured and drawn at the cost of a short one.
+ */
+export function boundTexts<T>(option: T, max = LABEL_MAX): T {
+  const walk = (value: unknown): unknown => {
+    if (typeof value === 'string') return cut(value, max)
+    if (Array.isArray(value)) return value.map(walk)
+    if (value === null || typeof value !== 'object' || Object.getPrototypeOf(value) !== Object.prototype) return value
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, walk(v)]))
+  }
+  return walk(option) as T
+}
+
 /** A server figure as a chart reads it: counts and marks may come as texts. */
 export function datum(raw: unknown): Datum {
-  return { value: asNumber(raw) ?? null, text: asText(raw) }
+  return { value: asNumber(raw) ?? null, text: cut(asText(raw), LABEL_MAX) }
 }
 
 /** The number format "#.#'%'": at most one decimal, then "%". */

@@ -1,5 +1,5 @@
 import type { CustomSeriesOption, PieSeriesOption } from 'echarts/charts'
-import { escapeHtml, paletteAt, PALETTE, percentOneDecimal, shade } from './format'
+import { cut, LABEL_MAX, paletteAt, PALETTE, percentOneDecimal, shade, tip } from './format'
 import type { ChartOption, ChartSpec, Datum } from './types'
 
 // Round charts: pies, donuts and the radar of part of a circle.
@@ -20,7 +20,7 @@ export interface Slice {
 
 const sliceTip = (slices: Slice[]) => (p: unknown) => {
   const s = slices[at(p).dataIndex]
-  return s ? `${escapeHtml(s.name)} : <b>${escapeHtml(s.datum.text)}</b>` : ''
+  return s ? `${tip(s.name)} : <b>${tip(s.datum.text)}</b>` : ''
 }
 
 // ECharts leaves a slice whose value is "-" empty.
@@ -100,7 +100,7 @@ export function donut(slices: CentredSlice[]): ChartSpec {
           lineHeight: 22,
           formatter: (p: unknown) => {
             const s = slices[at(p).dataIndex]
-            return s ? `${s.name}\n${s.centre}` : ''
+            return s ? `${cut(s.name, LABEL_MAX)}\n${cut(s.centre, LABEL_MAX)}` : ''
           },
         },
         labelLine: { show: false },
@@ -168,7 +168,7 @@ export function pie3d(slices: Slice[]): ChartSpec {
       trigger: 'item',
       formatter: (p: unknown) => {
         const s = slices[at(p).seriesIndex]
-        return s ? `${escapeHtml(s.name)} : <b>${escapeHtml(s.datum.text)}</b>` : ''
+        return s ? `${tip(s.name)} : <b>${tip(s.datum.text)}</b>` : ''
       },
     },
     legend: { bottom: 0, data: slices.map((s) => s.name) },
@@ -197,7 +197,7 @@ export function radialBars(rings: Ring[]): ChartSpec {
       trigger: 'item',
       formatter: (p: unknown) => {
         const r = rings[at(p).dataIndex]
-        return r ? `${escapeHtml(r.category)}: <b>${r.value === null ? '' : percentOneDecimal(r.value)}</b>` : ''
+        return r ? `${tip(r.category)}: <b>${r.value === null ? '' : percentOneDecimal(r.value)}</b>` : ''
       },
     },
     angleAxis: {

@@ -33,6 +33,8 @@ export type Behaviour =
   | { kind: 'sparseSymbols'; series: number; minGap: number }
   /** A new drawing keeps the zoom the chart in this place had. */
   | { kind: 'keepZoom' }
+  /** A column under the pointer loses its rounded top corners, which ECharts keeps in its hover style. */
+  | { kind: 'squareOnHover'; series: number; radius: number[] }
 
 export interface ChartSpec {
   option: ChartOption

@@ -30,8 +30,8 @@ export function createPopupForms(popups: Popups, exit: () => void, log: (line: s
       return handle
     },
     alerte_connexion_temporisee: () => popups.open({ title: CONNEXION_TITLE, text: CONNEXION_TEXT, closeAfter: 2000 }),
-    attention: (text) => popups.open({ title: 'Attention', text, closeAfter: 2000 }),
-    check: (text) => popups.open({ text, bold: true, closeAfter: 2000 }),
+    attention: (text) => popups.open({ title: 'Attention', text, buttons: [], closeAfter: 2000 }),
+    check: (text) => popups.open({ text, bold: true, buttons: [], closeAfter: 2000 }),
     message: (text, closeAfter) => popups.open({ title: 'Message', text, ...(closeAfter === undefined ? {} : { closeAfter }) }),
     notice: (text, closeAfter) => popups.open({ text, bold: true, ...(closeAfter === undefined ? {} : { closeAfter }) }),
   }

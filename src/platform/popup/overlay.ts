@@ -11,8 +11,8 @@ export class Overlay {
   constructor(private readonly back: BackButton) {}
 
   show(content: OverlayContent = 'text'): void {
-    this.view.content = content
     if (this.view.shown) return
+    this.view.content = content
     this.view.shown = true
     // While it is shown the back button does nothing.
     this.unregister = this.back.register(BACK_PRIORITY.overlay, () => {})

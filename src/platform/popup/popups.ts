@@ -4,16 +4,19 @@ import type { Timers } from '../timers'
 
 export interface PopupButton {
   text: string
-  /** The button the back button presses on a popup with more than one. */
+  /** The button that the back button presses on a popup with several. */
   cancel?: boolean
   value?: unknown
 }
+
+export type PopupButtons = readonly PopupButton[]
 
 export interface PopupOptions {
   title?: string
   text: string
   bold?: boolean
-  buttons?: PopupButton[]
+  /** One "OK" button when not given. */
+  buttons?: PopupButtons
   /** Closes by itself this many milliseconds after it opens. */
   closeAfter?: number
 }
@@ -22,13 +25,22 @@ export interface Popup extends Required<Pick<PopupOptions, 'text'>> {
   id: number
   title: string | undefined
   bold: boolean
-  buttons: PopupButton[]
+  buttons: PopupButtons
 }
 
 export interface PopupHandle {
   /** Resolves with the pressed button's value (undefined when closed by code or by time). */
   closed: Promise<unknown>
   close(value?: unknown): void
+}
+
+/**
+ * What back presses: the only button, or among several the cancelling one. Of several
+ * buttons none cancelling, back presses none and only closes the popup: it never guesses
+ * that the last of "Annuler" and "Confirmer" cancels.
+ */
+function backButtonOf(buttons: PopupButtons): PopupButton | undefined {
+  return buttons.length > 1 ? buttons.find((b) => b.cancel) : buttons[0]
 }
 
 /** The stack of open popups, newest last; the page shows them one over the other. */
@@ -54,11 +66,7 @@ export class Popups {
     const closed = new Promise<unknown>((r) => (resolve = r))
     let open = true
     const cancelTimer = options.closeAfter !== undefined ? this.timers.setTimeout(() => close(undefined), options.closeAfter) : () => {}
-    const unregister = this.back.register(BACK_PRIORITY.popup, () => {
-      const buttons = popup.buttons
-      const button = buttons.length > 1 ? (buttons.find((b) => b.cancel) ?? buttons[buttons.length - 1]) : buttons[0]
-      close(button?.value)
-    })
+    const unregister = this.back.register(BACK_PRIORITY.popup, () => close(backButtonOf(popup.buttons)?.value))
     const close = (value: unknown): void => {
       if (!open) return
       open = false
