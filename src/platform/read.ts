@@ -24,6 +24,15 @@ export function asText(value: unknown): string {
   return ''
 }
 
+/**
+ * A server text set inside one of the application's own, between the marks that
+ * isolate it (the plain-text form of <bdi>): a direction override in it cannot
+ * reorder the words around it.
+ */
+export function isolate(text: string): string {
+  return `\u2068${text}\u2069`
+}
+
 /** A finite number, from a number or a numeric text; undefined for anything else. */
 export function asNumber(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined
