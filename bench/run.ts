@@ -8,6 +8,7 @@ import { launchChromium } from '../e2e/chromium.ts'
 import { calendars } from './calendars.ts'
 import { cart } from './cart.ts'
 import { catalogue } from './catalogue.ts'
+import { hostile } from './hostile.ts'
 import type { BenchEnv, Figure, Section } from './kit.ts'
 import { orders } from './orders.ts'
 import { shell } from './shell.ts'
@@ -18,6 +19,7 @@ const sections: [string, Section][] = [
   ['Shell, sign-in and dashboard', shell],
   ['New orders', orders],
   ['Statistics', statistics],
+  ['Hostile server texts', hostile],
   ['Calendars', calendars],
   ['Customer catalogue', catalogue],
   ['Customer cart', cart],

@@ -24,6 +24,11 @@ export function asText(value: unknown): string {
   return ''
 }
 
+/** The text, cut after `max` characters and then ending with "…". */
+export function cut(text: string, max: number): string {
+  return text.length > max ? `${text.slice(0, max)}…` : text
+}
+
 /**
  * A server text set inside one of the application's own, between the marks that
  * isolate it (the plain-text form of <bdi>): a direction override in it cannot
