@@ -12,6 +12,8 @@ export function OffresCtrl(ctx: ScreenContext) {
     /** Whether the restaurant takes orders: "Sélectionner" shows only then. */
     caddie: vars.caddie,
     offres,
+    /** The cart control: the customer's cart page. */
+    openCart: () => ctx.go('paniercustomer'),
     openModal(offre: Offre): void {
       app.id = offre
       app.image = offre.nom_icon

@@ -43,6 +43,8 @@ export function produitsCtrl(ctx: ScreenContext) {
     genre: 0 as number,
     loaded: false,
 
+    /** The cart control: the customer's cart page. */
+    openCart: () => ctx.go('paniercustomer'),
     go(p: FicheProduit): void {
       addToCart(ctx, directAdd(p, app.id_famille))
     },
