@@ -6,6 +6,7 @@ import { build } from 'vite'
 import { startDemoServer } from '../demo/server.ts'
 import { launchChromium } from '../e2e/chromium.ts'
 import { calendars } from './calendars.ts'
+import { customer } from './customer.ts'
 import { cart } from './cart.ts'
 import { catalogue } from './catalogue.ts'
 import { hostile } from './hostile.ts'
@@ -23,6 +24,7 @@ const sections: [string, Section][] = [
   ['Hostile server texts', hostile],
   ['Calendars', calendars],
   ['First and second visits', visits],
+  ['Customer home', customer],
   ['Customer catalogue', catalogue],
   ['Customer cart', cart],
   ['Supplier shop', shop],
