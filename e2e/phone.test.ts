@@ -62,7 +62,7 @@ async function settled(): Promise<void> {
 async function check(name: string): Promise<void> {
   await settled()
   mkdirSync(SHOTS, { recursive: true })
-  await w.page.screenshot({ path: resolve(SHOTS, `${name}.png`), fullPage: true })
+  await w.page.screenshot({ path: resolve(SHOTS, `${name}.png`), fullPage: true, animations: 'disabled' })
   expect.soft(await outOfReach(), name).toEqual([])
 }
 
