@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs'
 import { resolve } from 'node:path'
 import type { Page } from 'playwright-core'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { createWorld, DEMO, signIn, type World } from './harness.ts'
+import { createWorld, DEMO, openFromMenu, signIn, type World } from './harness.ts'
 
 // Journeys through the statistics screens, each kept as a full-page screenshot
 // once its charts have finished drawing.
@@ -20,12 +20,6 @@ const SHOTS = resolve(import.meta.dirname, 'screenshots')
 async function fullShot(name: string): Promise<void> {
   mkdirSync(SHOTS, { recursive: true })
   await w.page.screenshot({ path: resolve(SHOTS, `${name}.png`), fullPage: true })
-}
-
-async function openFromMenu(page: Page, entry: string, state: string): Promise<void> {
-  await page.getByRole('button', { name: 'Ouvrir le menu' }).first().click()
-  await page.getByRole('button', { name: entry, exact: true }).click()
-  await page.locator(`[data-state="${state}"]`).waitFor()
 }
 
 /** Waits until every named place holds a chart whose drawing has finished. */
