@@ -1,18 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createTestApp, settle } from '../../test-utils/app'
+import { describe, expect, it, vi } from 'vitest'
+import { createTestApp, settle, useMountRoot } from '../../test-utils/app'
 
 // The customer cart page: what the customer reads, in its order.
 
-let root: HTMLElement
-beforeEach(() => {
-  vi.useFakeTimers()
-  root = document.createElement('div')
-  document.body.append(root)
-})
-afterEach(() => {
-  root.remove()
-  vi.useRealTimers()
-})
+const mountRoot = useMountRoot()
 
 const line = (nom: string, over: Record<string, unknown> = {}) => ({
   nom_produit: nom, description2: 'Maison', quantite: 1, nom_famille: 'Pizzas', prix: '9.00', prix_t: '9.00', prix_tt: '9.00', image: '', nom_taille: 'Large',
@@ -25,7 +16,7 @@ const offer = (nom: string, prix_offre: string) => ({
 })
 
 async function mounted(answer: Record<string, unknown>, gliv = 'En Livraison') {
-  const t = createTestApp({ mount: root })
+  const t = createTestApp({ mount: mountRoot() })
   t.transport.on('checkout.php', [answer])
   await vi.advanceTimersByTimeAsync(100)
   t.signIn()
@@ -44,7 +35,7 @@ async function mounted(answer: Record<string, unknown>, gliv = 'En Livraison') {
   await settle()
   return t
 }
-const page = () => root.querySelector<HTMLElement>('[data-state="paniercustomer"]')!
+const page = () => mountRoot().querySelector<HTMLElement>('[data-state="paniercustomer"]')!
 const texts = (sel: string) => [...page().querySelectorAll<HTMLElement>(sel)].map((e) => e.textContent?.replace(/\s+/g, ' ').trim())
 
 describe('the customer cart page', () => {
