@@ -20,8 +20,8 @@ export interface BenchEnv {
   dist: string
   /** A fresh phone-sized page in its own browser context. */
   newPage(): Promise<Page>
-  /** Opens the application in the page and signs in the first demo restaurant. */
-  signIn(page: Page): Promise<void>
+  /** Opens the application in the page and signs in the first demo restaurant; `atLogin` runs when the login page shows. */
+  signIn(page: Page, atLogin?: () => void): Promise<void>
 }
 
 export type Section = (env: BenchEnv) => Promise<Figure[]>

@@ -13,12 +13,14 @@ import { orders } from './orders.ts'
 import { shell } from './shell.ts'
 import { shop } from './shop.ts'
 import { statistics } from './statistics.ts'
+import { visits } from './visits.ts'
 
 const sections: [string, Section][] = [
   ['Shell, sign-in and dashboard', shell],
   ['New orders', orders],
   ['Statistics', statistics],
   ['Calendars', calendars],
+  ['First and second visits', visits],
   ['Customer catalogue', catalogue],
   ['Customer cart', cart],
   ['Supplier shop', shop],
@@ -38,8 +40,10 @@ const env: BenchEnv = {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
     return context.newPage()
   },
-  async signIn(page) {
+  async signIn(page, atLogin) {
     await page.goto(`${server.url}/`)
+    await page.getByRole('button', { name: 'connexion' }).waitFor()
+    atLogin?.()
     await page.getByPlaceholder('Login').fill('bistrot')
     await page.getByPlaceholder('Mot de Passe').fill('halles2027')
     await page.getByRole('button', { name: 'connexion' }).click()

@@ -1,5 +1,7 @@
-// First-page weight, time to the login button against a blank Vite + Vue page,
-// and the heap over the 800 ms refresh.
+// First-page weight, time to the login button against its fair floor (a blank
+// Vite + Vue page that waits the same 100 ms before showing its button, since the
+// login page opens 100 ms after the main page's controller is created), at normal
+// speed and with the CPU slowed four times, and the heap over the 800 ms refresh.
 
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
@@ -22,18 +24,22 @@ async function blankPage(root: string): Promise<string> {
   const dir = resolve(root, 'bench', 'out', 'blank-src')
   mkdirSync(join(dir, 'src'), { recursive: true })
   writeFileSync(join(dir, 'index.html'), '<!doctype html><html><head><meta charset="UTF-8"><meta name="viewport" content="width=device-width"></head><body><div id="app"></div><script type="module" src="/src/main.ts"></script></body></html>')
-  writeFileSync(join(dir, 'src', 'main.ts'), "import { createApp, h } from 'vue'\ncreateApp({ render: () => h('button', 'connexion') }).mount('#app')\n")
+  writeFileSync(
+    join(dir, 'src', 'main.ts'),
+    "import { createApp, h, ref } from 'vue'\nconst shown = ref(false)\nsetTimeout(() => (shown.value = true), 100)\ncreateApp({ render: () => (shown.value ? h('button', 'connexion') : null) }).mount('#app')\n",
+  )
   const out = resolve(root, 'bench', 'out', 'blank')
   await build({ root: dir, configFile: false, logLevel: 'warn', base: './', build: { outDir: out, emptyOutDir: true, modulePreload: { polyfill: false } } })
   return out
 }
 
 /** Milliseconds from navigation to the visible "connexion" button, over cold loads. */
-async function timeToButton(browser: Browser, url: string, loads: number): Promise<number[]> {
+async function timeToButton(browser: Browser, url: string, loads: number, slowdown = 1): Promise<number[]> {
   const times: number[] = []
   for (let i = 0; i < loads; i++) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
     const page = await context.newPage()
+    if (slowdown > 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: slowdown })
     // A text, not a function: the TypeScript runner adds helpers that the page does not have.
     await page.addInitScript(`(() => {
       const look = () => {
@@ -56,7 +62,7 @@ export const shell: Section = async (env) => {
   const figures: Figure[] = []
   const first = firstPageFiles(env.dist)
   const kb = (n: number) => Math.round((n / 1024) * 10) / 10
-  figures.push({ name: 'first page JS (gzip)', value: kb(first.js.reduce((s, f) => s + gz(join(env.dist, f)), 0)), unit: 'KB', target: 45 })
+  figures.push({ name: 'first page JS (gzip)', value: kb(first.js.reduce((s, f) => s + gz(join(env.dist, f)), 0)), unit: 'KB', target: 34 })
   figures.push({ name: 'first page CSS (gzip)', value: kb(first.css.reduce((s, f) => s + gz(join(env.dist, f)), 0)), unit: 'KB', target: 8 })
   const lazy = readdirSync(join(env.dist, 'assets'))
     .filter((f) => f.endsWith('.js') && !first.js.includes(`assets/${f}`))
@@ -68,14 +74,21 @@ export const shell: Section = async (env) => {
 
   const blank = await startDemoServer({ distDir: await blankPage(root) })
   try {
-    await timeToButton(env.browser, `${env.server.url}/`, 2)
-    await timeToButton(env.browser, `${blank.url}/`, 2)
-    const ours = median(await timeToButton(env.browser, `${env.server.url}/`, 10))
-    const base = median(await timeToButton(env.browser, `${blank.url}/`, 10))
-    figures.push({ name: 'cold load to visible "connexion" (median of 10)', value: ours, unit: 'ms', note: 'includes the 100 ms start timer' })
-    figures.push({ name: 'blank Vite + Vue page, same measure (median of 10)', value: base, unit: 'ms' })
-    figures.push({ name: 'ratio to the blank page', value: Math.round((ours / base) * 100) / 100, unit: '×', target: 1.3 })
-    figures.push({ name: 'ratio to the blank page, without the 100 ms start timer', value: Math.round(((ours - 100) / base) * 100) / 100, unit: '×' })
+    for (const [speed, slowdown, target] of [['', 1, 1.05], [', CPU slowed 4×', 4, 1.15]] as const) {
+      await timeToButton(env.browser, `${env.server.url}/`, 2, slowdown)
+      await timeToButton(env.browser, `${blank.url}/`, 2, slowdown)
+      // Taken in turns, so that a busy moment of the machine weighs on both.
+      const ours: number[] = []
+      const floor: number[] = []
+      for (let i = 0; i < 10; i++) {
+        ours.push(...(await timeToButton(env.browser, `${env.server.url}/`, 1, slowdown)))
+        floor.push(...(await timeToButton(env.browser, `${blank.url}/`, 1, slowdown)))
+      }
+      const [a, b] = [median(ours), median(floor)]
+      figures.push({ name: `cold load to visible "connexion"${speed} (median of 10)`, value: Math.round(a * 10) / 10, unit: 'ms' })
+      figures.push({ name: `fair floor: blank Vite + Vue page showing it after 100 ms${speed}`, value: Math.round(b * 10) / 10, unit: 'ms' })
+      figures.push({ name: `ratio to the fair floor${speed}`, value: Math.round((a / b) * 100) / 100, unit: '×', target })
+    }
   } finally {
     await blank.close()
   }

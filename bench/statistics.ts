@@ -76,7 +76,8 @@ export const statistics: Section = async (env) => {
   const page = await env.newPage()
   const loaded = scriptsLoaded(page)
   await page.addInitScript(watch)
-  await env.signIn(page)
+  let beforeSignIn = new Set<string>()
+  await env.signIn(page, () => void (beforeSignIn = new Set(loaded)))
   const firstPage = new Set(loaded)
 
   await openOrderStatistics(page)
@@ -96,11 +97,11 @@ export const statistics: Section = async (env) => {
       value: chunk ? Math.round((chunk.gzip / 1024) * 10) / 10 : 0,
       unit: 'KB',
       target: 260,
-      note: chunk ? `${chunk.file}, first loaded by the order statistics` : 'no chunk found',
+      note: chunk ? `${chunk.file}, fetched in idle time after sign-in or by the first chart screen` : 'no chunk found',
     },
     {
-      name: 'charts chunk loaded by sign-in and dashboard (1 = yes)',
-      value: chunk && firstPage.has(chunk.file) ? 1 : 0,
+      name: 'charts chunk loaded before sign-in (1 = yes)',
+      value: chunk && beforeSignIn.has(chunk.file) ? 1 : 0,
       unit: '',
       target: 0,
     },

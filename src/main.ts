@@ -1,4 +1,4 @@
 import './style/app.css'
 import { startApplication } from './shell/app'
 
-startApplication({ mount: document.getElementById('app')! })
+startApplication({ mount: document.getElementById('app')!, prefetch: true })

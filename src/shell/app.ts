@@ -1,4 +1,4 @@
-import { createApp, type App } from 'vue'
+import { createApp, ref, type App } from 'vue'
 import { config as buildConfig, type Config } from '../config'
 import { BACK_PRIORITY, BackButton } from '../platform/back-button'
 import { device as browserDevice, type Device } from '../platform/device/device'
@@ -13,14 +13,18 @@ import { Router } from '../platform/router/router'
 import { Timers } from '../platform/timers'
 import { createScreen, type AppServices } from '../screen/context'
 import { quantityDirectives } from '../screen/helpers'
-import { controllers } from './controllers'
 import type { IndexScope } from '../screen/shared'
 import { IndexCtrl } from './IndexCtrl'
 import MainPage from './index.vue'
-import { pages } from './pages'
+// The login page is the first page, so it comes with the entry; the registries name
+// it like any other screen.
+import './typelivraison.vue'
 import { FALLBACK, routes, type StateName } from '../screen/routes'
-import { platformReady } from './startup'
+import { prefetchWhenIdle } from './prefetch'
 import { createAppFields, createVars } from '../screen/state'
+
+/** The registries of pages and controllers name every screen: they load beside the first page, not in it. */
+const registries = () => Promise.all([import('./pages'), import('./controllers')])
 
 export interface Options {
   transport?: Transport
@@ -30,6 +34,8 @@ export interface Options {
   log?: (line: string) => void
   /** Where the main page is mounted; none builds the application without a page (tests). */
   mount?: Element
+  /** Loads in idle time what the first page does without (the built application does); otherwise all at once. */
+  prefetch?: boolean
 }
 
 export interface Application {
@@ -66,6 +72,7 @@ export function startApplication(options: Options = {}): Application {
   const router: Router<StateName> = new Router<StateName>(
     routes,
     async (state) => {
+      const [{ pages }, { controllers }] = await registries()
       const [page, controller] = await Promise.all([pages[state.template as keyof typeof pages](), controllers[state.controller as keyof typeof controllers]()])
       return { page, create: () => createScreen(services, main.index!, state.name, controller) }
     },
@@ -94,12 +101,17 @@ export function startApplication(options: Options = {}): Application {
   device.onBackButton(() => {
     if (!running.ended) back.press()
   })
-  device.onReady(() => void platformReady(device, config, log))
+  device.onReady(() => void import('./startup').then((m) => m.platformReady(device, config, log)))
   // 2. The main page's controller, once for the run.
   const index = IndexCtrl(services)
   main.index = index
+  // The login page opens 100 ms after start: the registries load meanwhile.
+  void registries()
+  // Without prefetching (tests), the main page's menu and hosts load at once.
+  const warm = ref(!options.prefetch)
+  if (options.prefetch) prefetchWhenIdle(router, warm)
   if (options.mount) {
-    const vue = createApp(MainPage, { scope: index, services })
+    const vue = createApp(MainPage, { scope: index, services, warm })
     for (const name of quantityDirectives) vue.directive(name, {})
     vue.mount(options.mount)
     running.vue = vue

@@ -1,41 +1,41 @@
 import type { Controller } from '../screen/context'
 import type { RouteControllerName } from '../screen/routes'
-import { TypelivraisonCtrl } from './TypelivraisonCtrl'
 
-// The controllers module: every controller is registered by name. The login page's
-// comes with the first page; the others load when their screen first opens.
+// The controllers module: every controller is registered by name, and loads when its
+// screen first opens. A built screen's page module carries its controller, so the
+// two load as one module.
 
 type Load = () => Promise<Controller>
 
 export const controllers: Record<RouteControllerName | 'ChatDetailCtrl' | 'ModalContentCtrl', Load> = {
   // The main page's controller runs once, at start (see IndexCtrl); the state `index` is never entered.
   IndexCtrl: () => Promise.resolve((ctx) => ctx.scope({})),
-  TypelivraisonCtrl: () => Promise.resolve(TypelivraisonCtrl),
-  IntroCtrl: () => import('./IntroCtrl').then((m) => m.IntroCtrl),
-  ListecommandesCtrl: () => import('../backoffice/orders/ListecommandesCtrl').then((m) => m.ListecommandesCtrl),
-  DetailCommandeCtrl: () => import('../backoffice/orders/DetailCommandeCtrl').then((m) => m.DetailCommandeCtrl),
-  CBEnLigneCtrl: () => import('../backoffice/orders/CBEnLigneCtrl').then((m) => m.CBEnLigneCtrl),
-  FactureCtrl: () => import('../backoffice/orders/FactureCtrl').then((m) => m.FactureCtrl),
-  JournalCtrl: () => import('../backoffice/statistics/JournalCtrl').then((m) => m.JournalCtrl),
-  StatCommandesCtrl: () => import('../backoffice/statistics/StatCommandesCtrl').then((m) => m.StatCommandesCtrl),
-  StatVisiteursCtrl: () => import('../backoffice/statistics/StatVisiteursCtrl').then((m) => m.StatVisiteursCtrl),
-  StatAvisCtrl: () => import('../backoffice/statistics/StatAvisCtrl').then((m) => m.StatAvisCtrl),
-  ClientCtrl: () => import('../backoffice/statistics/ClientCtrl').then((m) => m.ClientCtrl),
-  GestionAvisCtrl: () => import('../backoffice/marketing/GestionAvisCtrl').then((m) => m.GestionAvisCtrl),
-  MarketingCtrl: () => import('../backoffice/marketing/MarketingCtrl').then((m) => m.MarketingCtrl),
-  RapportCtrl: () => import('../backoffice/marketing/RapportCtrl').then((m) => m.RapportCtrl),
-  CompagnesSmsCtrl: () => import('../backoffice/marketing/CompagnesSmsCtrl').then((m) => m.CompagnesSmsCtrl),
-  CalendrierCtrl: () => import('../backoffice/calendars/CalendrierCtrl').then((m) => m.CalendrierCtrl),
-  CalendrierMarketingCtrl: () => import('../backoffice/calendars/CalendrierMarketingCtrl').then((m) => m.CalendrierMarketingCtrl),
-  CaddieCtrl: () => import('../backoffice/settings/CaddieCtrl').then((m) => m.CaddieCtrl),
-  PaymentCtrl: () => import('../backoffice/settings/PaymentCtrl').then((m) => m.PaymentCtrl),
-  NotificationCtrl: () => import('../backoffice/settings/NotificationCtrl').then((m) => m.NotificationCtrl),
-  EnvoyerDemandeCtrl: () => import('../backoffice/support/EnvoyerDemandeCtrl').then((m) => m.EnvoyerDemandeCtrl),
-  SuiviDemandeCtrl: () => import('../backoffice/support/SuiviDemandeCtrl').then((m) => m.SuiviDemandeCtrl),
-  FournisseurCtrl: () => import('../shop/FournisseurCtrl').then((m) => m.FournisseurCtrl),
-  PanierCtrl: () => import('../shop/PanierCtrl').then((m) => m.PanierCtrl),
+  TypelivraisonCtrl: () => import('./typelivraison.vue').then((m) => m.TypelivraisonCtrl),
+  IntroCtrl: () => import('./intro.vue').then((m) => m.IntroCtrl),
+  ListecommandesCtrl: () => import('../backoffice/orders/listecommandes.vue').then((m) => m.ListecommandesCtrl),
+  DetailCommandeCtrl: () => import('../backoffice/orders/detailCommande.vue').then((m) => m.DetailCommandeCtrl),
+  CBEnLigneCtrl: () => import('../backoffice/orders/CBEnLigne.vue').then((m) => m.CBEnLigneCtrl),
+  FactureCtrl: () => import('../backoffice/orders/Facture.vue').then((m) => m.FactureCtrl),
+  JournalCtrl: () => import('../backoffice/statistics/Journal.vue').then((m) => m.JournalCtrl),
+  StatCommandesCtrl: () => import('../backoffice/statistics/StatCommandes.vue').then((m) => m.StatCommandesCtrl),
+  StatVisiteursCtrl: () => import('../backoffice/statistics/StatVisiteurs.vue').then((m) => m.StatVisiteursCtrl),
+  StatAvisCtrl: () => import('../backoffice/statistics/StatAvis.vue').then((m) => m.StatAvisCtrl),
+  ClientCtrl: () => import('../backoffice/statistics/Client.vue').then((m) => m.ClientCtrl),
+  GestionAvisCtrl: () => import('../backoffice/marketing/GestionAvis.vue').then((m) => m.GestionAvisCtrl),
+  MarketingCtrl: () => import('../backoffice/marketing/Marketing.vue').then((m) => m.MarketingCtrl),
+  RapportCtrl: () => import('../backoffice/marketing/Rapport.vue').then((m) => m.RapportCtrl),
+  CompagnesSmsCtrl: () => import('../backoffice/marketing/CompagnesSms.vue').then((m) => m.CompagnesSmsCtrl),
+  CalendrierCtrl: () => import('../backoffice/calendars/Calendrier.vue').then((m) => m.CalendrierCtrl),
+  CalendrierMarketingCtrl: () => import('../backoffice/calendars/CalendrierMarketing.vue').then((m) => m.CalendrierMarketingCtrl),
+  CaddieCtrl: () => import('../backoffice/settings/Caddie.vue').then((m) => m.CaddieCtrl),
+  PaymentCtrl: () => import('../backoffice/settings/Payment.vue').then((m) => m.PaymentCtrl),
+  NotificationCtrl: () => import('../backoffice/settings/Notification.vue').then((m) => m.NotificationCtrl),
+  EnvoyerDemandeCtrl: () => import('../backoffice/support/EnvoyerDemande.vue').then((m) => m.EnvoyerDemandeCtrl),
+  SuiviDemandeCtrl: () => import('../backoffice/support/SuiviDemande.vue').then((m) => m.SuiviDemandeCtrl),
+  FournisseurCtrl: () => import('../shop/fournisseur.vue').then((m) => m.FournisseurCtrl),
+  PanierCtrl: () => import('../shop/panier.vue').then((m) => m.PanierCtrl),
   PaniercustomerCtrl: () => import('../customer/cart/PaniercustomerCtrl').then((m) => m.PaniercustomerCtrl),
-  ConfirmationCtrl: () => import('../shop/ConfirmationCtrl').then((m) => m.ConfirmationCtrl),
+  ConfirmationCtrl: () => import('../shop/confirmation.vue').then((m) => m.ConfirmationCtrl),
   TabsCtrl: () => import('../customer/session/TabsCtrl').then((m) => m.TabsCtrl),
   AccueilCtrl: () => import('../customer/session/AccueilCtrl').then((m) => m.AccueilCtrl),
   NoustrouverCtrl: () => import('../customer/session/NoustrouverCtrl').then((m) => m.NoustrouverCtrl),

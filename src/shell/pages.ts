@@ -1,6 +1,5 @@
 import type { Component } from 'vue'
 import type { TemplateName } from '../screen/routes'
-import typelivraison from './typelivraison.vue'
 import MainPage from './index.vue'
 
 type Load = () => Promise<Component>
@@ -10,7 +9,7 @@ const page = (p: Promise<{ default: Component }>): Promise<Component> => p.then(
 export const pages: Record<TemplateName, Load> = {
   // The main page is built once at start and never shown by a state.
   index: () => Promise.resolve(MainPage),
-  'templates/typelivraison': () => Promise.resolve(typelivraison),
+  'templates/typelivraison': () => page(import('./typelivraison.vue')),
   intro: () => page(import('./intro.vue')),
   listecommandes: () => page(import('../backoffice/orders/listecommandes.vue')),
   detailCommande: () => page(import('../backoffice/orders/detailCommande.vue')),

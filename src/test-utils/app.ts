@@ -11,6 +11,11 @@ import { MemoryHistory } from '../platform/router/history'
 import { startApplication, type Application } from '../shell/app'
 import type { ScreenState } from '../screen/routes'
 
+// The registries and the login page load beside the first page; here they are read
+// before any test starts, as the built application has them by the time the login
+// page opens.
+await Promise.all([import('../shell/pages'), import('../shell/controllers'), import('../shell/typelivraison.vue')])
+
 export const ORIGIN = 'https://demo.test'
 export const testConfig = readConfig({}, ORIGIN)
 export const SITE = `${ORIGIN}/resto/bistrot/tablora/`

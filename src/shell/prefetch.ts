@@ -1,0 +1,31 @@
+import { watch, type Ref } from 'vue'
+import { whenIdle } from '../platform/idle'
+import type { Router } from '../platform/router/router'
+import type { StateName } from '../screen/routes'
+
+/**
+ * What the first page does without, loaded in idle time so that nobody waits for
+ * it later: once the login page has shown, the main page's side menu and hosts
+ * (`warm`); once signed in, the chart and calendar engines, so that the first
+ * visit of a chart or calendar screen is as quick as the next.
+ */
+export function prefetchWhenIdle(router: Router<StateName>, warm: Ref<boolean>): void {
+  const once = (test: (name: StateName | undefined) => boolean, run: () => void): void => {
+    const stop = watch(
+      () => router.current,
+      (name) => {
+        if (!test(name)) return
+        stop()
+        whenIdle(run)
+      },
+    )
+  }
+  once((name) => name !== undefined, () => void (warm.value = true))
+  once(
+    (name) => name === 'intro',
+    () => {
+      void import('../platform/charts/engine')
+      void import('../platform/calendar/fullcalendar')
+    },
+  )
+}
