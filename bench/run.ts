@@ -6,6 +6,7 @@ import { build } from 'vite'
 import { startDemoServer } from '../demo/server.ts'
 import { launchChromium } from '../e2e/chromium.ts'
 import { calendars } from './calendars.ts'
+import { customer } from './customer.ts'
 import { cart } from './cart.ts'
 import { catalogue } from './catalogue.ts'
 import type { BenchEnv, Figure, Section } from './kit.ts'
@@ -21,6 +22,7 @@ const sections: [string, Section][] = [
   ['Statistics', statistics],
   ['Calendars', calendars],
   ['First and second visits', visits],
+  ['Customer home', customer],
   ['Customer catalogue', catalogue],
   ['Customer cart', cart],
   ['Supplier shop', shop],

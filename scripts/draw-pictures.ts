@@ -1,5 +1,5 @@
 // `npx tsx scripts/draw-pictures.ts`: draws the pictures the pages address by
-// path (public/icon/, public/images/) and the ordering platform's logo of the
+// path (public/icon/, public/images/, public/img/) and the ordering platform's logo of the
 // demo server (demo/assets/) as PNG files, from the SVG texts in scripts/pictures/,
 // with the system Chromium.
 
@@ -19,7 +19,10 @@ try {
     await page.evaluate(() => document.fonts.ready.then(() => undefined))
     const path = resolve(root, picture.out)
     mkdirSync(dirname(path), { recursive: true })
-    await page.screenshot({ path, omitBackground: true, clip: { x: 0, y: 0, width, height } })
+    const clip = { x: 0, y: 0, width, height }
+    // A photograph-like picture (the offers tile's) is a JPEG, as the platform names it.
+    if (path.endsWith('.jpg')) await page.screenshot({ path, type: 'jpeg', quality: 82, clip })
+    else await page.screenshot({ path, omitBackground: true, clip })
     console.log(`${picture.out} (${width}×${height})`)
   }
 } finally {

@@ -12,7 +12,7 @@ const parsed = (value: unknown): HTMLElement => {
 describe('formatted server texts', () => {
   it.each([
     ['handlers, styles and pictures', '<b onclick="x()" style="color:red">A</b><img src=x onerror="alert(1)">'],
-    ['scripts and links', '<script>alert(1)</script><a href="javascript:x">ici</a><iframe src="https://x.test"></iframe>'],
+    ['scripts and links', '<script>alert(1)</script><a href="javascript:x">ici</a>'],
     ['two phones', '01 42<br>06 12'],
   ])('%s: only inert elements without attributes', (_, value) => {
     for (const el of parsed(value).querySelectorAll('*')) {

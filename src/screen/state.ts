@@ -198,16 +198,31 @@ export function emptyProductLines(vars: Vars): void {
   empty(vars.commandeglobal)
 }
 
-/** The cart reset after an accepted order; `resetReduction` zeroes the calling screen's reduction. */
-export function vider_panier(vars: Vars, app: AppFields, resetReduction: () => void): void {
-  vars.cglobal = ''
+/** What a partial cart reset leaves as it is (the choice of mode and restaurant runs such resets). */
+export interface CartKeeps {
+  cglobal?: boolean
+  /** `produitsLm`, `produitsLCopym`, `commandeglobalm` */
+  menus?: boolean
+  /** the app-wide `code_reduction` */
+  code?: boolean
+  affichecode?: boolean
+}
+
+/**
+ * The cart reset after an accepted order; `resetReduction` zeroes the calling
+ * screen's reduction. `keeps` names what a partial form of it leaves out.
+ */
+export function vider_panier(vars: Vars, app: AppFields, resetReduction: () => void, keeps: CartKeeps = {}): void {
+  if (!keeps.cglobal) vars.cglobal = ''
   vars.panier = 0
   empty(vars.produitsL)
   empty(vars.produitsLCopy)
   empty(vars.commandeglobal)
-  empty(vars.produitsLm)
-  empty(vars.produitsLCopym)
-  empty(vars.commandeglobalm)
+  if (!keeps.menus) {
+    empty(vars.produitsLm)
+    empty(vars.produitsLCopym)
+    empty(vars.commandeglobalm)
+  }
   empty(vars.mes_offres)
   empty(vars.mes_offress)
   empty(vars.value_reduction)
@@ -215,7 +230,7 @@ export function vider_panier(vars: Vars, app: AppFields, resetReduction: () => v
   empty(vars.value_offrecmd)
   empty(vars.value_offrecmdd)
   resetReduction()
-  app.code_reduction = ''
+  if (!keeps.code) app.code_reduction = ''
   empty(vars.red_point)
-  vars.affichecode = 0
+  if (!keeps.affichecode) vars.affichecode = 0
 }

@@ -150,7 +150,7 @@ describe('the back button', () => {
   })
 
   it('an entry of a customer screen opens that screen again', async () => {
-    const t = await started()
+    const t = await started(new FakeTransport().on('get_image_gallery.php', []).on('offre_famille.php', []).on('commander.php', []))
     await t.go('tab.accueil')
     await t.go('Facture')
     t.device.pressBack()

@@ -38,6 +38,8 @@ interface Setup {
 
 async function checkout({ gliv = 'En Livraison', total = 15, total_price = '15.00', reply = answer() }: Setup = {}): Promise<TestApp> {
   const t = createTestApp()
+  // The customer home that an accepted order opens asks for its gallery, offers and families.
+  t.transport.on('get_image_gallery.php', []).on('offre_famille.php', []).on('commander.php', [])
   t.transport.on('coordonnees.php', reply).on('confirmation.php', [{ result: 'Votre commande n° 1301 est bien enregistrée, merci !' }])
   await vi.advanceTimersByTimeAsync(100)
   t.signIn()

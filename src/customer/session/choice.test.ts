@@ -114,11 +114,12 @@ describe('the choice screen', () => {
     await settle()
     customerSignedIn(t)
     fillCart(t)
+    const mark = t.transport.calls.length
     choice.restaurant('A Emporter', choice.form.infoo)
     expect([vars.auth, vars.client, vars.id_site, vars.panier, vars.cglobal, app.code_reduction, vars.gliv]).toEqual([0, [], 2087, 0, '', 'HALLES10', 'A Emporter'])
     await settle()
     expect(t.services.router.current).toBe('tab.accueil')
-    expect(calls(t).slice(-3)).toEqual([
+    expect(calls(t).slice(mark, mark + 3)).toEqual([
       'offre_famille.php?gliv=A%20Emporter&id_site=2087&pretty',
       'header.php?id_site=2087&gliv=A%20Emporter&pretty',
       'commander.php?id_site=2087&gliv=A%20Emporter&pretty',
@@ -256,10 +257,11 @@ describe('the choice of the offers list and the product list', () => {
     const choice = await listScreen(t, 'offres')
     const held = fillCart(t)
     choice.restaurant('A Emporter')
+    const mark = t.transport.calls.length
     await pressPopup(t, 'Oui')
     const { vars, app } = t.services
     expect([vars.id_site, vars.panier, held.produitsLm.length, vars.auth, app.code_reduction]).toEqual(['2087', 0, 1, 1, ''])
-    expect(calls(t).slice(-3)).toEqual([
+    expect(calls(t).slice(mark, mark + 3)).toEqual([
       'offre_famille.php?gliv=A%20Emporter&id_site=2087&pretty',
       'header.php?id_site=2087&gliv=A%20Emporter&pretty',
       'commander.php?id_site=2087&gliv=A%20Emporter&pretty',

@@ -1,8 +1,9 @@
 import { reactive, type Component } from 'vue'
-import type { QueryKey, QueryValue } from '../../platform/http'
+import type { QueryValue } from '../../platform/http'
 import { asList, asText, isRecord, type Rec } from '../../platform/read'
 import type { ScreenContext } from '../../screen/context'
-import type { AppFields, Vars } from '../../screen/state'
+import { vider_panier, type AppFields, type CartKeeps, type Vars } from '../../screen/state'
+import { ask, exitAlert } from './customer'
 
 // The customer's choice of delivery mode, city and restaurant, shared by the
 // choice screen (state `typelivraison` opened by a customer screen), and by the
@@ -82,27 +83,15 @@ export function signOutCustomer(vars: Vars): void {
  */
 export type CartReset = 'city' | 'confirm' | 'offres' | 'produits'
 
+const KEEPS: Record<CartReset, CartKeeps> = {
+  city: { cglobal: true, code: true },
+  confirm: { code: true },
+  offres: { cglobal: true, menus: true },
+  produits: { cglobal: true, affichecode: true, code: true },
+}
+
 export function resetCart(vars: Vars, app: AppFields, variant: CartReset, resetReduction: () => void = () => {}): void {
-  const keeps = (what: 'cglobal' | 'menus' | 'code' | 'affichecode'): boolean =>
-    ({
-      city: ['cglobal', 'code'],
-      confirm: ['code'],
-      offres: ['cglobal', 'menus'],
-      produits: ['cglobal', 'affichecode', 'code'],
-    })[variant].includes(what)
-  // In place, so that a screen holding one of the lists sees it emptied.
-  const empty = (...lists: unknown[][]): void => lists.forEach((l) => l.splice(0))
-  if (!keeps('cglobal')) vars.cglobal = ''
-  vars.panier = 0
-  empty(vars.produitsL, vars.produitsLCopy, vars.commandeglobal)
-  if (!keeps('menus')) empty(vars.produitsLm, vars.produitsLCopym, vars.commandeglobalm)
-  empty(vars.mes_offres, vars.mes_offress)
-  empty(vars.value_reduction, vars.value_reduction_sat, vars.value_offrecmd)
-  vars.value_offrecmdd = {}
-  resetReduction()
-  if (!keeps('code')) app.code_reduction = ''
-  empty(vars.red_point)
-  if (!keeps('affichecode')) vars.affichecode = 0
+  vider_panier(vars, app, resetReduction, KEEPS[variant])
 }
 
 /** Whether a delivery city is chosen: unset and the empty text both mean none. */
@@ -126,12 +115,6 @@ function checksPass(ctx: ScreenContext, mode: unknown, withRestaurant: boolean, 
 
 // ---------------------------------------------------------------------------
 // Requests
-
-const ask = (ctx: ScreenContext, script: string, keys: readonly QueryKey[]) =>
-  ctx.request({ base: ctx.vars.url_site, script, keys, noCache: true })
-
-/** The failed request's alert: acknowledging it ends the application. */
-const exitAlert = (ctx: ScreenContext) => void ctx.forms.alerte_connexion_sortie()
 
 /**
  * The three requests of a confirmed choice, sent together: the offers (with

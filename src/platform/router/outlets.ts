@@ -1,4 +1,4 @@
-import { computed, defineComponent, h, inject, provide, vShow, watch, withDirectives, type InjectionKey, type PropType } from 'vue'
+import { computed, defineComponent, h, inject, provide, vShow, watch, withDirectives, type ComputedRef, type InjectionKey, type PropType } from 'vue'
 import type { Router, View } from './router'
 
 const routerKey: InjectionKey<Router<string>> = Symbol('router')
@@ -64,3 +64,9 @@ export const ViewOutlet = defineComponent({
     }
   },
 })
+
+/** The name of the innermost state shown, for a page that marks where the user is (a tab bar). */
+export function useShownState(): ComputedRef<string | undefined> {
+  const router = inject(routerKey)!
+  return computed(() => router.view.chain[router.view.chain.length - 1]?.state.name)
+}

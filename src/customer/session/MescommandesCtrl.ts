@@ -1,4 +1,0 @@
-import type { Controller } from '../../screen/context'
-
-/** Not built yet: the screen opens empty. */
-export const MescommandesCtrl: Controller = (ctx) => ctx.scope({})
