@@ -78,6 +78,8 @@ describe('a customer order', () => {
   it('from the home to the cart, its minimum, then the checkout by other means', async () => {
     await deliveryHome()
     await addStarters('Soupe à l’oignon', 'Œufs mayonnaise')
+    await expect.poll(() => view().getByRole('button', { name: /^Mon panier/ }).getAttribute('aria-label')).toBe('Mon panier, 2 article(s)')
+    await shot('customer-list')
     await openCart()
     expect(await cart().locator('.cart-page__city').innerText()).toBe('Votre ville de livraison: Paris 1er')
     expect(await cart().locator('.cart-card__title').allInnerTexts()).toEqual(['Entrées: Soupe à l’oignon', 'Entrées: Œufs mayonnaise'])
