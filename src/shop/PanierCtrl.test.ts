@@ -270,6 +270,19 @@ describe('"Valider"', () => {
     expect(t.services.router.current).toBe('confirmation')
   })
 
+  it('an order accepted just before the manager leaves the cart empties it all the same, without reopening the shop', async () => {
+    const { t, s } = await ready((t) => t.transport.on('confirmation.php', [{ result: 'Commande enregistrée' }]))
+    s.ticked[0] = true
+    s.pushNotificationChange1()
+    s.ValiderCommande(s.modepay, s.modeliv)
+    await settle()
+    await t.go('intro')
+    expect([t.services.vars.produitsL, t.services.vars.panier]).toEqual([[], 0])
+    await vi.advanceTimersByTimeAsync(1000)
+    await settle()
+    expect(t.services.router.current).toBe('intro')
+  })
+
   it('paid online: the payment page opens, and a valid payment empties the cart and returns to the dashboard', async () => {
     const answer = { type_paiment: 'payline_contract_number', ref: 'PAY-9', amount: '2000' }
     const { t, s } = await ready((t) => t.transport.on('confirmation.php', [answer]))

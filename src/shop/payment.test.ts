@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, FAIL, ORIGIN, settle, SITE, testConfig, type TestApp } from '../test-utils/app'
+import { InAppBrowser } from '../platform/device/in-app-browser'
 import { isReturnAddress, paymentPageAddress, PAYMENT_ACCEPTED, startOnlinePayment } from './payment'
 
 beforeEach(() => vi.useFakeTimers())
@@ -114,6 +115,23 @@ describe('the online payment flow', () => {
     expect(t.services.browser.view.open).toBe(true)
     expect(go).not.toHaveBeenCalled()
     expect(t.transport.calls).toHaveLength(t.transport.callsTo('Boutique.php').length)
+  })
+
+  it('handles the return once, even when the window reports it again before it has closed', async () => {
+    const t = createTestApp()
+    // A phone's window closes a moment after it is asked to.
+    class SlowWindow extends InAppBrowser {
+      override close(): void {}
+    }
+    const browser = new SlowWindow()
+    const accepted = vi.fn()
+    const { config, request, popups, forms } = t.services
+    startOnlinePayment({ config, browser, request, popups, forms, go: vi.fn() }, { answer: corvane, id_site: 1042, url_site: SITE, returnTo: 'intro', onAccepted: accepted })
+    t.transport.on('confirmer', [{ result: PAYMENT_ACCEPTED }])
+    browser.loaded(`${CONFIRMER}?ref=PAY-1`)
+    browser.loaded(`${CONFIRMER}?ref=PAY-1`)
+    await settle()
+    expect([t.transport.callsTo('confirmer').length, accepted.mock.calls.length, t.popupTexts().length]).toEqual([1, 1, 1])
   })
 
   it('closed by hand: returns, asks nothing, keeps the cart', async () => {
