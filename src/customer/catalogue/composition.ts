@@ -583,14 +583,15 @@ export const select = (state: Composition, y: number, product: AccompProduct | n
 })
 
 /**
- * Chooses the only product of every family that has just one, for dialogs that offer such
- * a family without the placeholder: what the select shows is then what is chosen, and a
- * required family of one product never holds "Valider" back.
+ * Chooses the only product of every required family that has just one, for dialogs that
+ * offer such a family without the placeholder: a required family of one product never
+ * holds "Valider" back. An optional one stays unchosen, and so uncharged, until the
+ * customer picks its product.
  */
 export function chooseSingles(state: Composition): Composition {
   let places = state.places
   state.accompagnementss.forEach((place, y) => {
-    const only = place.accomp.produits.length === 1 ? place.accomp.produits[0] : undefined
+    const only = place.accomp.obligatoire && place.accomp.produits.length === 1 ? place.accomp.produits[0] : undefined
     if (only) places = choosePlace(places, state.accompagnementss, y, only)
   })
   return { ...state, places }
