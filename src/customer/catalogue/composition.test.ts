@@ -297,7 +297,7 @@ describe('offers', () => {
   const slot = (o: ReturnType<typeof offre>, prix: string, id = prix): Slot => slotRecords(sideOf(o, 'achat'), readOffre({ produits_achat: [product(id, prix)] }).produits_achat[0]!, 'o.png')
 
   it('lists offers with an id only', () => {
-    expect(listedOffers([{ id_offre: '' }, { id_offre: 3, nom_offre: 'x' }, null]).map((o) => o.id_offre)).toEqual(['3'])
+    expect(listedOffers([{ id_offre: '' }, { id_offre: 3, nom_offre: 'x' }, null]).map((o) => o.id_offre)).toEqual([3])
   })
 
   it('the cheapest chosen become the offered ones, before repricing', () => {
