@@ -4,8 +4,8 @@ import { dialAddress } from '../../platform/phone'
 import { asText } from '../../platform/read'
 import type { ScreenContext } from '../../screen/context'
 import { mergeCartLine } from '../../shop/cart-lines'
-import { listChoice } from '../session/choice'
-import ChoiceForm from '../session/ChoiceForm.vue'
+import { listChoice } from '../../screen/customer/choice'
+import ChoiceForm from '../../screen/customer/ChoiceForm.vue'
 import {
   directAdd, handoverOf, quickAdd, readProductList, sizeChoices, type CartRecords, type FicheProduit, type Handover, type Taille,
 } from './composition'
