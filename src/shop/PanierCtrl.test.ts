@@ -165,6 +165,14 @@ describe('the quantity controls', () => {
 })
 
 describe('day, hour and means', () => {
+  it('of two days with one label, the entry takes the first and a choice the later', async () => {
+    const slots = { jourr: ['Lundi', 'Lundi'], heuree: ['7h|8h', '14h|15h'], date: ['2026-12-21', '2026-12-28'] }
+    const s = cart(await onCart(undefined, (t) => Object.assign(t.services.app, slots)))
+    expect([s.jour, s.h, s.heure2, s.date_livraison]).toEqual(['Lundi', ['7h', '8h'], '7h', '2026-12-21'])
+    s.selectedjour('Lundi')
+    expect([s.h, s.heure2, s.date_livraison]).toEqual([['14h', '15h'], '14h', '2026-12-28'])
+  })
+
   it('a day gives its hours, the first chosen, and its date', async () => {
     const s = cart(await onCart())
     s.selectedjour('Mardi 22/12')
