@@ -349,6 +349,8 @@ describe('the cart core that the customer cart adds to', () => {
     ['a code that exists as 1, without an offer', { existe_codePromo: 1, offre_commande_actv: 0, prix_reduit: '2.00', prix: '18.00' }, '20.00', 1, false],
     ['a refused code', { existe_codePromo: false, offre_commande_actv: 1, prix_reduit: '2.00', prix: '18.00' }, '20.00', 0, true],
     ['a code answered as the empty text', { existe_codePromo: '' }, '20.00', 0, true],
+    ['a code answered as 0', { existe_codePromo: 0 }, '20.00', 0, true],
+    ['a code answered as the text "0", which is not one of the refusals', { existe_codePromo: '0' }, '20.00', 1, false],
   ])('the promo check, %s', async (_name, answer, total, affiche, refused) => {
     const { t, panier } = await core()
     t.transport.on('checkout.php', [answer])

@@ -59,8 +59,8 @@ const hoursOf = (text: unknown): string[] => (typeof text === 'string' && text !
 /** A price check's answer field: present when the answer carries it at all. */
 const present = (value: unknown): boolean => value !== undefined && value !== null
 
-/** `existe_codePromo` false, 0 or the empty text: the code does not exist. */
-const codeRefused = (value: unknown): boolean => value === false || value === 0 || value === '0' || value === ''
+/** `existe_codePromo` false, 0 or the empty text: the code does not exist; any other value says it does. */
+const codeRefused = (value: unknown): boolean => value === false || value === 0 || value === ''
 
 /** Replaces a shared list's content where it is. */
 function refill(list: unknown[], values: unknown[]): void {
