@@ -9,6 +9,7 @@ import { calendars } from './calendars.ts'
 import { customer } from './customer.ts'
 import { cart } from './cart.ts'
 import { catalogue } from './catalogue.ts'
+import { hostile } from './hostile.ts'
 import type { BenchEnv, Figure, Section } from './kit.ts'
 import { orders } from './orders.ts'
 import { shell } from './shell.ts'
@@ -20,6 +21,7 @@ const sections: [string, Section][] = [
   ['Shell, sign-in and dashboard', shell],
   ['New orders', orders],
   ['Statistics', statistics],
+  ['Hostile server texts', hostile],
   ['Calendars', calendars],
   ['First and second visits', visits],
   ['Customer home', customer],

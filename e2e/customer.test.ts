@@ -20,6 +20,8 @@ const view = (w: World) => w.page.locator('.outlet .view:visible').last()
 const shownState = (w: World) => view(w).getAttribute('data-state')
 const popup = (w: World) => w.page.locator('.popup').last()
 const back = (w: World) => w.page.keyboard.press('Escape')
+/** Waits until the popup's opening animation has run, for its screenshot. */
+const popupShown = (w: World) => popup(w).evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)))
 
 /** The manager signs in, then the customer side opens by its location. */
 async function openCustomerHome(w: World): Promise<void> {
@@ -52,6 +54,8 @@ describe('the customer side', () => {
     // "(Modifier)" asks first, then the choice form.
     await home.locator('.home__mode').click()
     expect(await popup(w).getByRole('heading').textContent()).toBe('Si vous voulez changer le type de livraison votre commande sur  sera Supprimer.')
+    await popupShown(w)
+    await w.shot('customer-mode-popup')
     await popup(w).getByRole('button', { name: 'Confirmer' }).click()
     await expect.poll(() => shownState(w)).toBe('typelivraison')
     const choice = view(w)
@@ -115,6 +119,8 @@ describe('the customer side', () => {
     await expect.poll(() => shownState(w)).toBe('app.coordonnees')
     expect(await popup(w).getByRole('heading').innerText()).toBe('Bienvenue!')
     expect(await popup(w).locator('.popup__text').innerText()).toBe('Martin')
+    await popupShown(w)
+    await w.shot('customer-welcome')
     await popup(w).getByRole('button', { name: 'OK' }).click()
     expect(w.requests('coordonnees.php')[0]?.query).toBe('id_site=1042&email=camille.martin%40example.fr&tel=0612345678&gliv=En%20Livraison&pretty')
     expect(w.console.filter((l) => /coordonnees\.php|camille|0612345678/.test(l))).toEqual([])

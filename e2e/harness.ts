@@ -4,6 +4,7 @@
 import { mkdirSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import type { Browser, BrowserContext, Page } from 'playwright-core'
+import { expect } from 'vitest'
 import { startDemoServer, type DemoServer, type LoggedRequest } from '../demo/server.ts'
 import { launchChromium } from './chromium.ts'
 
@@ -69,4 +70,23 @@ export async function signIn(page: Page, who: { login: string; password: string 
   await page.getByPlaceholder('Mot de Passe').fill(who.password)
   await page.getByRole('button', { name: 'connexion' }).click()
   await page.locator('[data-state="intro"]').waitFor()
+}
+
+/** The screen shown in the outlet: the innermost visible view (a child state shows inside its parent's). */
+export const shownView = (page: Page) => page.locator('.outlet .view:visible').last()
+/** The state name of the screen shown. */
+export const shownState = (page: Page) => shownView(page).getAttribute('data-state')
+
+/**
+ * Opens a side-menu entry through the shown screen's menu toggle, then waits until
+ * `state` (when given) is shown and the menu has closed. The pointer then leaves the
+ * entry's place, which may lie over something of the new screen.
+ */
+export async function openFromMenu(page: Page, label: string, state?: string): Promise<void> {
+  const menu = page.locator('#mySidenavv')
+  await shownView(page).getByRole('button', { name: 'Ouvrir le menu' }).first().click()
+  await menu.getByRole('button', { name: label, exact: true }).click()
+  if (state !== undefined) await expect.poll(() => shownState(page)).toBe(state)
+  await expect.poll(() => menu.evaluate((el) => el.getBoundingClientRect().width)).toBe(0)
+  await page.mouse.move(1, 1)
 }

@@ -1,6 +1,6 @@
 import type { Page, Route } from 'playwright-core'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { createWorld, signIn, type World } from './harness.ts'
+import { createWorld, openFromMenu, signIn, type World } from './harness.ts'
 
 // Server texts that try to take over a screen: a right-to-left override that would
 // reverse the application's own text beside it, and labels of a megabyte.
@@ -84,8 +84,7 @@ describe('hostile server texts', () => {
     })
     await w.open()
     await signIn(w.page)
-    await w.page.getByRole('button', { name: 'Ouvrir le menu' }).first().click()
-    await w.page.locator('#mySidenavv').getByRole('button', { name: "Statistiques d'avis de clients", exact: true }).click()
+    await openFromMenu(w.page, "Statistiques d'avis de clients", 'StatAvis')
     const view = w.page.locator('[data-state="StatAvis"]')
     for (const place of ['notes', 'services', 'satisfaction']) await view.locator(`[data-place="${place}"][data-chart="finished"]`).waitFor({ timeout: 20_000 })
     expect(await responsive(w.page)).toBe(true)

@@ -1,6 +1,6 @@
 import type { Locator } from 'playwright-core'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { createWorld, signIn, type World } from './harness.ts'
+import { createWorld, openFromMenu, shownState, shownView, signIn, type World } from './harness.ts'
 
 let w: World
 beforeEach(async () => {
@@ -14,25 +14,13 @@ afterEach(async () => {
   await w.close()
 })
 
-const shownView = (w: World) => w.page.locator('.outlet > .view:visible')
-const shownState = (w: World) => shownView(w).getAttribute('data-state')
-
-async function openFromMenu(w: World, label: string): Promise<void> {
-  const menu = w.page.locator('#mySidenavv')
-  await shownView(w).getByRole('button', { name: 'Ouvrir le menu' }).first().click()
-  await menu.getByRole('button', { name: label, exact: true }).click()
-  await expect.poll(() => menu.evaluate((el) => el.getBoundingClientRect().width)).toBe(0)
-  // The pointer leaves the place of the menu entry, which may lie over an event.
-  await w.page.mouse.move(200, 20)
-}
-
 const overlayGone = (w: World) => w.page.locator('.loading').waitFor({ state: 'detached' })
 const connexionAlert = (w: World) => w.page.getByRole('alertdialog', { name: 'Problème de connexion Internet' })
 
 describe('review management', () => {
   it('lists every review, filters by dates, shows null and empty answers, and opens a review\'s order', async () => {
-    await openFromMenu(w, 'Gestion des Avis')
-    const rows = shownView(w).locator('.avis__row')
+    await openFromMenu(w.page, 'Gestion des Avis')
+    const rows = shownView(w.page).locator('.avis__row')
     await rows.first().waitFor()
     expect(w.requests('ListeAvis.php').map((r) => [r.query, r.headers['cache-control']])).toEqual([['date_debut&date_fin&id_resto=1042&pretty', 'no-cache']])
     expect(await rows.count()).toBe(8)
@@ -48,7 +36,7 @@ describe('review management', () => {
     expect(await rows.filter({ hasText: 'Durand Paul' }).locator('.avis__avatar').getAttribute('src')).toBe('images/Mr-king.png')
     await w.shot('reviews')
 
-    const page = shownView(w)
+    const page = shownView(w.page)
     await page.locator('input[name="dated"]').fill('2026-12-01')
     await page.getByRole('button', { name: 'Afficher' }).click()
     const attention = w.page.getByRole('alertdialog', { name: 'Attention' })
@@ -82,7 +70,7 @@ describe('review management', () => {
       'date_debut=2026-12-10&date_fin=2026-12-20&id_resto=1042&pretty',
     ])
     await rows.filter({ hasText: 'Petit Julien' }).click()
-    await expect.poll(() => shownState(w)).toBe('detailCommande')
+    await expect.poll(() => shownState(w.page)).toBe('detailCommande')
     const order = w.page.frameLocator('[data-state="detailCommande"] iframe')
     expect(await order.locator('[data-commande]').innerText()).toBe('90423')
     expect(await order.locator('[data-avis]').innerText()).toBe('5534')
@@ -90,13 +78,13 @@ describe('review management', () => {
   })
 
   it('a failed request shows the timed alert and keeps the list', async () => {
-    await openFromMenu(w, 'Gestion des Avis')
-    const rows = shownView(w).locator('.avis__row')
+    await openFromMenu(w.page, 'Gestion des Avis')
+    const rows = shownView(w.page).locator('.avis__row')
     await rows.first().waitFor()
     await w.demo('fail', { script: 'ListeAvis.php', mode: 'drop' })
-    await shownView(w).locator('input[name="dated"]').fill('2026-12-01')
-    await shownView(w).locator('input[name="datef"]').fill('2026-12-31')
-    await shownView(w).getByRole('button', { name: 'Afficher' }).click()
+    await shownView(w.page).locator('input[name="dated"]').fill('2026-12-01')
+    await shownView(w.page).locator('input[name="datef"]').fill('2026-12-31')
+    await shownView(w.page).getByRole('button', { name: 'Afficher' }).click()
     await connexionAlert(w).getByText('Verifier votre connexion internet et réessayer !').waitFor()
     await overlayGone(w)
     expect(await rows.count()).toBe(8)
@@ -106,8 +94,8 @@ describe('review management', () => {
 
 describe('campaigns', () => {
   it('lists the e-mail and push campaigns with their status dots; "Détails" opens the report', async () => {
-    await openFromMenu(w, 'Campagnes Email et Notif Push')
-    const rows = shownView(w).locator('tbody tr')
+    await openFromMenu(w.page, 'Campagnes Email et Notif Push')
+    const rows = shownView(w.page).locator('tbody tr')
     await rows.first().waitFor()
     expect(w.requests('CompagneEmailNotif.php').map((r) => r.query)).toEqual(['id_resto=1042&pretty'])
     expect(await rows.locator('td:first-child').allInnerTexts()).toEqual(['#12', '#13', '#14', '#11', '#10'])
@@ -115,18 +103,18 @@ describe('campaigns', () => {
     expect(await rows.nth(3).locator('td').nth(1).innerText()).toBe('Beaujolais <i>nouveau</i>')
     await w.shot('campaigns')
     await rows.first().getByRole('button', { name: 'Détails' }).click()
-    await expect.poll(() => shownState(w)).toBe('Rapport')
+    await expect.poll(() => shownState(w.page)).toBe('Rapport')
   })
 
   it('lists the SMS campaigns without their sending hour', async () => {
-    await openFromMenu(w, 'Campagnes SMS ECO')
-    const rows = shownView(w).locator('tbody tr')
+    await openFromMenu(w.page, 'Campagnes SMS ECO')
+    const rows = shownView(w.page).locator('tbody tr')
     await rows.first().waitFor()
     expect(w.requests('CompagnesSMSeco.php').map((r) => r.query)).toEqual(['id_resto=1042&pretty'])
     expect(await rows.first().locator('td').allInnerTexts()).toEqual([
       '#204', 'Réveillon au Bistrot des Halles : encore quelques tables le 24 au soir. Réservez au 01 42 36 00 00.', '2026-12-18', '2026-12-24', '420', 'Envoyé',
     ])
-    expect(await shownView(w).innerText()).not.toContain('11:00')
+    expect(await shownView(w.page).innerText()).not.toContain('11:00')
     await w.shot('sms-campaigns')
   })
 })
@@ -136,11 +124,11 @@ const titles = (cell: Locator) => cell.locator('.fc-daygrid-event-harness:visibl
 
 describe('activity calendar', () => {
   it('opens on the server\'s month with its events in list order, icons, tooltips and the 8-line limit', async () => {
-    await openFromMenu(w, 'Calendrier')
-    const calendar = shownView(w).locator('.fc')
+    await openFromMenu(w.page, 'Calendrier')
+    const calendar = shownView(w.page).locator('.fc')
     await calendar.locator('.fc-daygrid-event').first().waitFor()
     expect(w.requests('Calendrier.php').map((r) => r.query)).toEqual(['id_resto=1042&pretty'])
-    expect(await shownView(w).locator('input[name="monthh"]').inputValue()).toBe('2026-12')
+    expect(await shownView(w.page).locator('input[name="monthh"]').inputValue()).toBe('2026-12')
     expect(await calendar.locator('.fc-toolbar-title').innerText()).toBe('décembre 2026')
     expect(await calendar.locator('.fc-button').count()).toBe(0)
     // visiteurs, envois, avis, client, commande, tache
@@ -182,18 +170,18 @@ describe('activity calendar', () => {
   })
 
   it('"Afficher" shows the answer\'s month, also when it is not the one asked for; the field keeps the choice', async () => {
-    await openFromMenu(w, 'Calendrier')
-    const calendar = shownView(w).locator('.fc')
+    await openFromMenu(w.page, 'Calendrier')
+    const calendar = shownView(w.page).locator('.fc')
     await calendar.locator('.fc-daygrid-event').first().waitFor()
-    const month = shownView(w).locator('input[name="monthh"]')
+    const month = shownView(w.page).locator('input[name="monthh"]')
     await month.fill('2026-11')
-    await shownView(w).getByRole('button', { name: 'Afficher' }).click()
+    await shownView(w.page).getByRole('button', { name: 'Afficher' }).click()
     await expect.poll(() => calendar.locator('.fc-toolbar-title').innerText()).toBe('novembre 2026')
     expect(await titles(day(calendar, '2026-11-19'))).toContain('Soirée Beaujolais nouveau')
 
     await w.demo('calendar', { script: 'Calendrier.php', answer: JSON.stringify({ defaultdate: '2026-10-01', avis: [{ title: 'Avis d’octobre', start: '2026-10-03', icon: 'ion-star' }] }) })
     await month.fill('2027-03')
-    await shownView(w).getByRole('button', { name: 'Afficher' }).click()
+    await shownView(w.page).getByRole('button', { name: 'Afficher' }).click()
     await expect.poll(() => calendar.locator('.fc-toolbar-title').innerText()).toBe('octobre 2026')
     expect(await titles(day(calendar, '2026-10-03'))).toEqual(['Avis d’octobre'])
     expect(await calendar.locator('.fc-daygrid-event').count()).toBe(1)
@@ -203,23 +191,23 @@ describe('activity calendar', () => {
 
   it('after a failed entry there is no calendar; "Afficher" with an empty month then builds it', async () => {
     await w.demo('fail', { script: 'Calendrier.php', mode: 'status', times: '1' })
-    await openFromMenu(w, 'Calendrier')
+    await openFromMenu(w.page, 'Calendrier')
     await connexionAlert(w).waitFor()
     await overlayGone(w)
-    expect(await shownView(w).locator('.fc').count()).toBe(0)
+    expect(await shownView(w.page).locator('.fc').count()).toBe(0)
     await connexionAlert(w).waitFor({ state: 'detached', timeout: 10_000 })
-    await shownView(w).getByRole('button', { name: 'Afficher' }).click()
-    await shownView(w).locator('.fc-daygrid-event').first().waitFor()
+    await shownView(w.page).getByRole('button', { name: 'Afficher' }).click()
+    await shownView(w.page).locator('.fc-daygrid-event').first().waitFor()
     expect(w.requests('Calendrier.php').map((r) => r.query)).toEqual(['id_resto=1042&pretty', 'date_mois=&id_resto=1042&pretty'])
-    expect(await shownView(w).locator('.fc-toolbar-title').innerText()).toBe('décembre 2026')
+    expect(await shownView(w.page).locator('.fc-toolbar-title').innerText()).toBe('décembre 2026')
     expect(w.console.filter((l) => l.startsWith('pageerror'))).toEqual([])
   })
 })
 
 describe('marketing calendar', () => {
   it('opens on today, browses months, weeks and days without asking again, and ignores drags and links', async () => {
-    await openFromMenu(w, 'Calendrier des Programmes Marketing')
-    const calendar = shownView(w).locator('.fc')
+    await openFromMenu(w.page, 'Calendrier des Programmes Marketing')
+    const calendar = shownView(w.page).locator('.fc')
     await calendar.locator('.fc-daygrid-event').first().waitFor()
     expect(w.requests('CalendrierProgramme.php').map((r) => r.query)).toEqual(['id_resto=1042&pretty'])
     expect(await calendar.locator('.fc-toolbar-title').innerText()).toBe('janvier 2027')
@@ -237,7 +225,7 @@ describe('marketing calendar', () => {
     expect(await titles(day(calendar, '2027-01-22'))).toContain('Soirée jazz manouche')
     expect(await titles(day(calendar, '2027-01-20'))).not.toContain('Soirée jazz manouche')
     await jazz.click()
-    expect(await shownState(w)).toBe('CalendrierMarketing')
+    expect(await shownState(w.page)).toBe('CalendrierMarketing')
 
     await calendar.getByRole('button', { name: 'Suivant' }).click()
     expect(await calendar.locator('.fc-toolbar-title').innerText()).toBe('février 2027')
@@ -253,50 +241,52 @@ describe('marketing calendar', () => {
 
     // Kept: another screen, then back to the day view as it was left, measured anew, without a request.
     // The window changes size while the calendar is hidden, which leaves it measured at nothing.
-    await openFromMenu(w, 'Gestion des Avis')
-    await shownView(w).locator('.avis__row').first().waitFor()
+    await openFromMenu(w.page, 'Gestion des Avis')
+    await shownView(w.page).locator('.avis__row').first().waitFor()
     await w.page.setViewportSize({ width: 414, height: 800 })
     await w.page.waitForTimeout(200)
-    await openFromMenu(w, 'Calendrier des Programmes Marketing')
-    await expect.poll(() => shownState(w)).toBe('CalendrierMarketing')
+    await openFromMenu(w.page, 'Calendrier des Programmes Marketing')
+    await expect.poll(() => shownState(w.page)).toBe('CalendrierMarketing')
     await calendar.locator('.fc-dayGridDay-view').waitFor()
     expect(await calendar.locator('.fc-toolbar-title').innerText()).toBe('15 janvier 2027')
     await expect.poll(async () => (await calendar.locator('.fc-view-harness').boundingBox())!.height).toBeGreaterThan(600)
     expect(w.requests('CalendrierProgramme.php')).toHaveLength(1)
   })
 
-  it('draws what each answer holds: only `event_pl`, eight events on a day, nine', async () => {
-    const on20th = (n: number) => Array.from({ length: n }, (_, i) => ({ title: `Envoi ${i + 1}`, start: '2027-01-20', allDay: true, icon: 'ion-email' }))
-    const cases: [unknown, string[], string | null][] = [
-      [{ event: null, event_pl: on20th(3) }, ['Envoi 1', 'Envoi 2', 'Envoi 3'], null],
-      [{ event: on20th(8), event_pl: null }, on20th(8).map((e) => e.title), null],
-      [{ event: on20th(5), event_pl: on20th(4).map((e) => ({ ...e, title: `Relance ${e.title.slice(6)}` })) }, ['Envoi 1', 'Envoi 2', 'Envoi 3', 'Envoi 4', 'Envoi 5', 'Relance 1', 'Relance 2'], '+2 en plus'],
-    ]
-    for (const [answer, shown, more] of cases) {
-      await w.demo('calendar', { script: 'CalendrierProgramme.php', answer: JSON.stringify(answer) })
-      await w.page.reload()
-      await signIn(w.page)
-      await openFromMenu(w, 'Calendrier des Programmes Marketing')
-      const cell = day(shownView(w).locator('.fc'), '2027-01-20')
-      await cell.locator('.fc-daygrid-event').first().waitFor()
-      expect(await titles(cell)).toEqual(shown)
-      const link = cell.locator('.fc-daygrid-more-link')
-      expect(more === null ? await link.count() : await link.innerText()).toBe(more ?? 0)
-    }
-    await w.shot('marketing-calendar-nine')
+  const on20th = (n: number) => Array.from({ length: n }, (_, i) => ({ title: `Envoi ${i + 1}`, start: '2027-01-20', allDay: true, icon: 'ion-email' }))
+  it.each([
+    { held: 'only `event_pl`', answer: { event: null, event_pl: on20th(3) }, shown: ['Envoi 1', 'Envoi 2', 'Envoi 3'], more: null },
+    { held: 'eight events on a day', answer: { event: on20th(8), event_pl: null }, shown: on20th(8).map((e) => e.title), more: null },
+    {
+      held: 'nine events on a day',
+      answer: { event: on20th(5), event_pl: on20th(4).map((e) => ({ ...e, title: `Relance ${e.title.slice(6)}` })) },
+      shown: ['Envoi 1', 'Envoi 2', 'Envoi 3', 'Envoi 4', 'Envoi 5', 'Relance 1', 'Relance 2'],
+      more: '+2 en plus',
+    },
+  ])('draws what the answer holds: $held', async ({ answer, shown, more }) => {
+    await w.demo('calendar', { script: 'CalendrierProgramme.php', answer: JSON.stringify(answer) })
+    await w.page.reload()
+    await signIn(w.page)
+    await openFromMenu(w.page, 'Calendrier des Programmes Marketing')
+    const cell = day(shownView(w.page).locator('.fc'), '2027-01-20')
+    await cell.locator('.fc-daygrid-event').first().waitFor()
+    expect(await titles(cell)).toEqual(shown)
+    const link = cell.locator('.fc-daygrid-more-link')
+    expect(more === null ? await link.count() : await link.innerText()).toBe(more ?? 0)
+    if (more !== null) await w.shot('marketing-calendar-nine')
   })
 
   it('a failed first load is not kept: the next visit asks again and builds the calendar', async () => {
     await w.demo('fail', { script: 'CalendrierProgramme.php', mode: 'garbage', times: '1' })
-    await openFromMenu(w, 'Calendrier des Programmes Marketing')
+    await openFromMenu(w.page, 'Calendrier des Programmes Marketing')
     await connexionAlert(w).waitFor()
     await overlayGone(w)
-    expect(await shownView(w).locator('.fc').count()).toBe(0)
+    expect(await shownView(w.page).locator('.fc').count()).toBe(0)
     await w.shot('marketing-calendar-failed')
     await connexionAlert(w).waitFor({ state: 'detached', timeout: 10_000 })
-    await openFromMenu(w, 'Campagnes SMS ECO')
-    await openFromMenu(w, 'Calendrier des Programmes Marketing')
-    await shownView(w).locator('.fc-daygrid-event').first().waitFor()
+    await openFromMenu(w.page, 'Campagnes SMS ECO')
+    await openFromMenu(w.page, 'Calendrier des Programmes Marketing')
+    await shownView(w.page).locator('.fc-daygrid-event').first().waitFor()
     expect(w.requests('CalendrierProgramme.php')).toHaveLength(2)
   })
 })

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { pelAccount } from '../demo/platform.ts'
 import { restaurants } from '../demo/restaurants.ts'
-import { createWorld, DEMO, signIn, type World } from './harness.ts'
+import { createWorld, DEMO, openFromMenu, shownState, signIn, type World } from './harness.ts'
 
 let w: World
 beforeEach(async () => {
@@ -11,15 +11,6 @@ afterEach(async () => {
   await w.close()
 })
 
-const view = (w: World) => w.page.locator('.outlet .view:visible').last()
-const shownState = (w: World) => view(w).getAttribute('data-state')
-
-async function openEntry(w: World, label: string, state: string): Promise<void> {
-  await view(w).getByRole('button', { name: 'Ouvrir le menu' }).first().click()
-  await w.page.locator('#mySidenavv').getByRole('button', { name: label, exact: true }).click()
-  await expect.poll(() => shownState(w)).toBe(state)
-}
-
 const rows = (w: World) => w.page.locator('[data-state="listecommandes"] tbody tr')
 const polls = (w: World) => w.requests('ListeNouveauxCmd.php').length
 
@@ -27,7 +18,7 @@ describe('new orders', () => {
   it('lists the orders, shows a new one without a tap, and opens its detail in the frame', async () => {
     await w.open()
     await signIn(w.page)
-    await openEntry(w, 'Liste des nouvelles commandes', 'listecommandes')
+    await openFromMenu(w.page, 'Liste des nouvelles commandes', 'listecommandes')
     await expect.poll(() => rows(w).count()).toBe(4)
     const avatars = await rows(w).locator('img').evaluateAll((imgs) => imgs.map((i) => [i.getAttribute('src'), (i as HTMLImageElement).naturalWidth > 0]))
     expect(avatars.map(([src]) => src)).toEqual(expect.arrayContaining(['icon/Mr-king.png', 'icon/Mlle-king.png']))
@@ -50,7 +41,7 @@ describe('new orders', () => {
       return list[0]!.IdCommande
     }, `${w.server.url}/resto/bistrot-des-halles/tablora/ListeNouveauxCmd.php?id_resto=1042&action=nv_commande`)
     await rows(w).first().getByRole('button', { name: `Afficher la commande ${added[0]}` }).click()
-    await expect.poll(() => shownState(w)).toBe('detailCommande')
+    await expect.poll(() => shownState(w.page)).toBe('detailCommande')
     const frame = w.page.frameLocator('[data-state="detailCommande"] iframe')
     await frame.getByText(`Commande n° ${added[0]}`).waitFor()
     expect(await frame.locator('[data-commande]').innerText()).toBe(id)
@@ -67,7 +58,7 @@ describe('new orders', () => {
 
     // The customer menu's page of the same order.
     await w.page.evaluate(() => (location.hash = '#/app/detailCommande'))
-    await expect.poll(() => shownState(w)).toBe('app.detailCommande')
+    await expect.poll(() => shownState(w.page)).toBe('app.detailCommande')
     await w.page.frameLocator('[data-state="app.detailCommande"] iframe').getByText(`Commande n° ${added[0]}`).waitFor()
     await w.shot('order-detail-customer')
     expect(w.console.filter((l) => l.startsWith('pageerror'))).toEqual([])
@@ -77,7 +68,7 @@ describe('new orders', () => {
     await w.demo('fail', { script: 'ListeNouveauxCmd.php', mode: 'status', times: '1' })
     await w.open()
     await signIn(w.page)
-    await openEntry(w, 'Liste des nouvelles commandes', 'listecommandes')
+    await openFromMenu(w.page, 'Liste des nouvelles commandes', 'listecommandes')
     const alert = w.page.getByRole('alertdialog', { name: 'Problème de connexion Internet' })
     await alert.waitFor()
     await w.page.getByText('Pas des commandes pour le moment').waitFor()
@@ -99,7 +90,7 @@ describe('card payments', () => {
     expect(key).toMatch(/&.*\+.*\/|\+.*\/.*&/)
     await w.open()
     await signIn(w.page, DEMO.napoli)
-    await openEntry(w, 'CB En Ligne', 'CBEnLigne')
+    await openFromMenu(w.page, 'CB En Ligne', 'CBEnLigne')
     const frame = w.page.frameLocator('[data-state="CBEnLigne"] iframe')
     await frame.getByText('Clé reconnue : accès autorisé.').waitFor()
     const logoLoaded = await w.page.locator('[data-state="CBEnLigne"] img[alt="Corvane"]').evaluate((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0)
@@ -122,7 +113,7 @@ describe('sales journal', () => {
   it('checks its inputs, then shows the tables of the period with their totals', async () => {
     await w.open()
     await signIn(w.page)
-    await openEntry(w, 'Journal de vente', 'Journal')
+    await openFromMenu(w.page, 'Journal de vente', 'Journal')
     const journal = w.page.locator('[data-state="Journal"]')
     await journal.getByRole('button', { name: 'Afficher' }).click()
     await w.page.getByRole('alertdialog', { name: 'Attention' }).getByText('Veuillez choisir la date début et la date fin').waitFor()

@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs'
 import { resolve } from 'node:path'
 import type { Locator } from 'playwright-core'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { createWorld, DEMO, signIn, type World } from './harness.ts'
+import { createWorld, DEMO, openFromMenu, shownView, signIn, type World } from './harness.ts'
 
 // Every back-office screen of both restaurants on a phone 360 px wide: nothing a
 // manager taps lies beyond the screen's edges (the calendars, which scroll both
@@ -18,7 +18,6 @@ afterEach(async () => {
 })
 
 const SHOTS = resolve(import.meta.dirname, 'screenshots', 'phone')
-const shownView = () => w.page.locator('.outlet > .view:visible')
 
 /** The tappable elements of the shown screen and its popups that lie, even in part, left or right of the viewport. */
 async function outOfReach(): Promise<string[]> {
@@ -53,7 +52,7 @@ async function outOfReach(): Promise<string[]> {
 async function settled(): Promise<void> {
   await w.page.locator('.loading').waitFor({ state: 'detached' })
   const drawing = () =>
-    shownView()
+    shownView(w.page)
       .locator('[data-place][data-chart]:not([data-chart="finished"])')
       .evaluateAll((places) => places.map((p) => `${p.getAttribute('data-place')} ${p.getAttribute('data-chart')}`))
   await expect.poll(drawing, { timeout: 20_000 }).toEqual([])
@@ -62,15 +61,8 @@ async function settled(): Promise<void> {
 async function check(name: string): Promise<void> {
   await settled()
   mkdirSync(SHOTS, { recursive: true })
-  await w.page.screenshot({ path: resolve(SHOTS, `${name}.png`), fullPage: true })
+  await w.page.screenshot({ path: resolve(SHOTS, `${name}.png`), fullPage: true, animations: 'disabled' })
   expect.soft(await outOfReach(), name).toEqual([])
-}
-
-async function openFromMenu(label: string, state: string): Promise<void> {
-  await shownView().getByRole('button', { name: 'Ouvrir le menu' }).first().click()
-  await w.page.locator('#mySidenavv').getByRole('button', { name: label, exact: true }).click()
-  await w.page.locator(`.outlet > [data-state="${state}"]:visible`).waitFor()
-  await w.page.mouse.move(1, 1)
 }
 
 const click = (l: Locator) => l.click()
@@ -84,33 +76,33 @@ describe.each([
     await signIn(w.page, who)
     await check(`${resto}-intro`)
 
-    await shownView().getByRole('button', { name: 'Ouvrir le menu' }).first().click()
+    await shownView(w.page).getByRole('button', { name: 'Ouvrir le menu' }).first().click()
     await w.page.locator('#mySidenavv').getByRole('button', { name: 'Déconnexion' }).waitFor()
     await w.page.screenshot({ path: resolve(SHOTS, `${resto}-menu.png`) })
     await w.page.locator('#mySidenavv').getByRole('button', { name: 'Caddie', exact: true }).click()
     await w.page.locator('.outlet > [data-state="Caddie"]:visible').waitFor()
     await check(`${resto}-caddie`)
 
-    await openFromMenu('Liste des nouvelles commandes', 'listecommandes')
-    await shownView().locator('tbody tr').first().waitFor()
+    await openFromMenu(w.page, 'Liste des nouvelles commandes', 'listecommandes')
+    await shownView(w.page).locator('tbody tr').first().waitFor()
     await check(`${resto}-listecommandes`)
-    await click(shownView().locator('tbody tr').first().getByRole('button', { name: /^Afficher la commande/ }))
+    await click(shownView(w.page).locator('tbody tr').first().getByRole('button', { name: /^Afficher la commande/ }))
     await w.page.locator('.outlet > [data-state="detailCommande"]:visible').waitFor()
     await check(`${resto}-detailCommande`)
 
-    await openFromMenu('Statistiques des commandes', 'StatCommandes')
-    await shownView().getByRole('option', { name: '2026' }).waitFor({ state: 'attached' })
-    await shownView().getByLabel('Année :').selectOption('2026')
-    await click(shownView().getByRole('button', { name: 'Afficher' }))
-    await shownView().locator('[data-place="paiement"][data-chart="finished"]').waitFor({ timeout: 20_000 })
+    await openFromMenu(w.page, 'Statistiques des commandes', 'StatCommandes')
+    await shownView(w.page).getByRole('option', { name: '2026' }).waitFor({ state: 'attached' })
+    await shownView(w.page).getByLabel('Année :').selectOption('2026')
+    await click(shownView(w.page).getByRole('button', { name: 'Afficher' }))
+    await shownView(w.page).locator('[data-place="paiement"][data-chart="finished"]').waitFor({ timeout: 20_000 })
     await check(`${resto}-StatCommandes`)
 
-    await openFromMenu('Journal de vente', 'Journal')
-    await shownView().getByLabel('Date Début :').fill('2026-12-01')
-    await shownView().getByLabel('Date Fin :').fill('2026-12-07')
-    for (const box of ['TVA', 'Vente', 'Paiement']) await shownView().getByLabel(box, { exact: true }).check()
-    await click(shownView().getByRole('button', { name: 'Afficher' }))
-    await shownView().getByRole('region', { name: /LISTE DES VENTES/ }).waitFor()
+    await openFromMenu(w.page, 'Journal de vente', 'Journal')
+    await shownView(w.page).getByLabel('Date Début :').fill('2026-12-01')
+    await shownView(w.page).getByLabel('Date Fin :').fill('2026-12-07')
+    for (const box of ['TVA', 'Vente', 'Paiement']) await shownView(w.page).getByLabel(box, { exact: true }).check()
+    await click(shownView(w.page).getByRole('button', { name: 'Afficher' }))
+    await shownView(w.page).getByRole('region', { name: /LISTE DES VENTES/ }).waitFor()
     await check(`${resto}-Journal`)
 
     for (const [label, state] of [
@@ -119,14 +111,14 @@ describe.each([
       ['Statistiques des Clients', 'Client'],
       ['Calendrier', 'Calendrier'],
     ] as const) {
-      await openFromMenu(label, state)
+      await openFromMenu(w.page, label, state)
       await check(`${resto}-${state}`)
     }
 
-    await openFromMenu('Campagnes Email et Notif Push', 'Marketing')
-    await shownView().locator('tbody tr').first().waitFor()
+    await openFromMenu(w.page, 'Campagnes Email et Notif Push', 'Marketing')
+    await shownView(w.page).locator('tbody tr').first().waitFor()
     await check(`${resto}-Marketing`)
-    await click(shownView().locator('tbody tr').first().getByRole('button', { name: 'Détails' }))
+    await click(shownView(w.page).locator('tbody tr').first().getByRole('button', { name: 'Détails' }))
     await w.page.locator('.outlet > [data-state="Rapport"]:visible').waitFor()
     await check(`${resto}-Rapport`)
 
@@ -139,13 +131,13 @@ describe.each([
       ['Notification', 'Notification'],
       ['Envoyer une demande', 'EnvoyerDemande'],
     ] as const) {
-      await openFromMenu(label, state)
+      await openFromMenu(w.page, label, state)
       await check(`${resto}-${state}`)
     }
-    await openFromMenu('Suivi de demandes', 'SuiviDemande')
-    await shownView().locator('tbody tr').first().waitFor()
+    await openFromMenu(w.page, 'Suivi de demandes', 'SuiviDemande')
+    await shownView(w.page).locator('tbody tr').first().waitFor()
     await check(`${resto}-SuiviDemande`)
-    await click(shownView().getByRole('button', { name: /^Répondre à la demande/ }).first())
+    await click(shownView(w.page).getByRole('button', { name: /^Répondre à la demande/ }).first())
     await w.page.locator('.modal').waitFor()
     await check(`${resto}-Reponse`)
   })

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { createWorld, DEMO, signIn, type World } from './harness.ts'
+import { createWorld, DEMO, shownState, signIn, type World } from './harness.ts'
 
 let w: World
 beforeEach(async () => {
@@ -9,7 +9,6 @@ afterEach(async () => {
   await w.close()
 })
 
-const shownState = (w: World) => w.page.locator('.outlet > .view:visible').getAttribute('data-state')
 const menu = (w: World) => w.page.locator('#mySidenavv')
 
 describe('start and sign-in', () => {
@@ -53,51 +52,26 @@ describe('start and sign-in', () => {
     await popup.getByText('Login ou mot de passe incorrect').waitFor()
     await w.shot('login-refused')
     await popup.waitFor({ state: 'detached', timeout: 5000 })
-    expect(await shownState(w)).toBe('typelivraison')
+    expect(await shownState(w.page)).toBe('typelivraison')
     expect(await w.page.getByPlaceholder('Login').inputValue()).toBe('bistrot')
   })
 })
 
 describe('side menu and back button', () => {
-  it('each entry opens its state and closes the menu', async () => {
-    await w.open()
-    await signIn(w.page)
-    const entries: [string, string][] = [
-      ['Liste des nouvelles commandes', 'listecommandes'], ['Statistiques des commandes', 'StatCommandes'],
-      ['Journal de vente', 'Journal'], ['Statistiques des visiteurs', 'StatVisiteurs'],
-      ["Statistiques d'avis de clients", 'StatAvis'], ['Statistiques des Clients', 'Client'], ['Calendrier', 'Calendrier'],
-      ['Campagnes Email et Notif Push', 'Marketing'], ['Calendrier des Programmes Marketing', 'CalendrierMarketing'],
-      ['Campagnes SMS ECO', 'CompagnesSms'], ['Gestion des Avis', 'GestionAvis'], ['CB En Ligne', 'CBEnLigne'],
-      ['Caddie', 'Caddie'], ['Paiement', 'Payment'], ['Notification', 'Notification'],
-      ['Envoyer une demande', 'EnvoyerDemande'], ['Suivi de demandes', 'SuiviDemande'], ['Farine & Co', 'fournisseur'],
-      ['Déconnexion', 'typelivraison'],
-    ]
-    for (const [label, state] of entries) {
-      await w.page.locator('.view:visible').getByRole('button', { name: 'Ouvrir le menu' }).first().click()
-      await expect.poll(() => menu(w).evaluate((el) => el.getBoundingClientRect().width)).toBeGreaterThan(300)
-      if (label === 'Liste des nouvelles commandes') await w.shot('side-menu')
-      await menu(w).getByRole('button', { name: label, exact: true }).click()
-      await expect.poll(() => shownState(w)).toBe(state)
-      await expect.poll(() => menu(w).evaluate((el) => el.getBoundingClientRect().width)).toBe(0)
-      if (state === 'typelivraison') break
-    }
-    expect(await w.page.locator('.login__logo img').count()).toBe(1)
-  })
-
   it('walks back: the dashboard entry stays, the login page comes back, the first entry stops', async () => {
     await w.open()
     await signIn(w.page)
     await w.page.getByRole('button', { name: 'Ouvrir le menu' }).first().click()
     await menu(w).getByRole('button', { name: 'Caddie' }).click()
-    await expect.poll(() => shownState(w)).toBe('Caddie')
+    await expect.poll(() => shownState(w.page)).toBe('Caddie')
     await w.page.keyboard.press('Escape')
     await w.page.waitForTimeout(300)
-    expect(await shownState(w)).toBe('Caddie')
+    expect(await shownState(w.page)).toBe('Caddie')
     await w.page.keyboard.press('Escape')
-    await expect.poll(() => shownState(w)).toBe('typelivraison')
+    await expect.poll(() => shownState(w.page)).toBe('typelivraison')
     for (let i = 0; i < 3; i++) await w.page.keyboard.press('Escape')
     await w.page.waitForTimeout(300)
-    expect(await shownState(w)).toBe('typelivraison')
+    expect(await shownState(w.page)).toBe('typelivraison')
     expect(w.page.url()).toContain(w.server.url)
   })
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { createWorld, signIn, type World } from './harness.ts'
+import { createWorld, openFromMenu, shownState, signIn, type World } from './harness.ts'
 
 let w: World
 beforeEach(async () => {
@@ -9,16 +9,12 @@ afterEach(async () => {
   await w.close()
 })
 
-const view = (w: World) => w.page.locator('.outlet .view:visible').last()
-const shownState = (w: World) => view(w).getAttribute('data-state')
 const catalogue = (w: World) => w.page.locator('[data-state="fournisseur"]')
 const cart = (w: World) => w.page.locator('[data-state="panier"]')
 const browserFrame = (w: World) => w.page.frameLocator('.browser__frame')
 
 async function chooseSupplier(w: World, rs: string): Promise<void> {
-  await view(w).getByRole('button', { name: 'Ouvrir le menu' }).first().click()
-  await w.page.locator('#mySidenavv').getByRole('button', { name: rs, exact: true }).click()
-  await expect.poll(() => shownState(w)).toBe('fournisseur')
+  await openFromMenu(w.page, rs, 'fournisseur')
   await catalogue(w).locator('.product').first().waitFor()
 }
 
@@ -32,7 +28,7 @@ async function add(w: World, ...names: string[]): Promise<void> {
 
 async function openCart(w: World): Promise<void> {
   await catalogue(w).getByRole('button', { name: 'Panier' }).click()
-  await expect.poll(() => shownState(w)).toBe('panier')
+  await expect.poll(() => shownState(w.page)).toBe('panier')
   await expect.poll(() => w.requests('checkout.php').length).toBeGreaterThan(0)
 }
 
@@ -70,7 +66,7 @@ describe('the supplier shop', () => {
     await w.shot('shop-cart')
     await cart(w).getByRole('button', { name: 'Valider' }).click()
 
-    await expect.poll(() => shownState(w), { timeout: 10_000 }).toBe('confirmation')
+    await expect.poll(() => shownState(w.page), { timeout: 10_000 }).toBe('confirmation')
     const [order] = w.requests('confirmation.php')
     expect(order).toMatchObject({ base: 'supplier', resto: 'farine-et-co' })
     expect(order?.headers['cache-control']).toBeUndefined()
@@ -110,14 +106,13 @@ describe('the supplier shop', () => {
 
     await w.page.getByText('Votre commande est valide').waitFor()
     expect(await w.page.locator('.browser').count()).toBe(0)
-    expect(await shownState(w)).toBe('intro')
+    expect(await shownState(w.page)).toBe('intro')
     const returns = w.requests('paiement/confirmer')
     expect(returns.length).toBeGreaterThanOrEqual(2)
     expect(returns.at(-1)?.headers['cache-control']).toBeUndefined()
     await w.shot('shop-payment-done')
     await w.page.getByRole('button', { name: 'OK' }).click()
-    await view(w).getByRole('button', { name: 'Ouvrir le menu' }).first().click()
-    await w.page.locator('#mySidenavv').getByRole('button', { name: 'Cave Saint-Martin', exact: true }).click()
+    await openFromMenu(w.page, 'Cave Saint-Martin', 'fournisseur')
     await catalogue(w).getByRole('button', { name: 'Panier' }).click()
     await w.page.getByText('Votre Panier Est Vide').waitFor()
   })
@@ -139,9 +134,8 @@ describe('the supplier shop', () => {
       } else {
         await w.page.locator('.browser').getByRole('button', { name: 'Fermer' }).click()
       }
-      await expect.poll(() => shownState(w)).toBe('intro')
-      await view(w).getByRole('button', { name: 'Ouvrir le menu' }).first().click()
-      await w.page.locator('#mySidenavv').getByRole('button', { name: 'Farine & Co', exact: true }).click()
+      await expect.poll(() => shownState(w.page)).toBe('intro')
+      await openFromMenu(w.page, 'Farine & Co', 'fournisseur')
       await catalogue(w).locator('.product').first().waitFor()
       // the supplier choice empties the product lines: add again for the next round
       await add(w, 'Farine T55')

@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs'
 import { resolve } from 'node:path'
 import type { Page } from 'playwright-core'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { createWorld, DEMO, signIn, type World } from './harness.ts'
+import { createWorld, DEMO, openFromMenu, signIn, type World } from './harness.ts'
 
 // Journeys through the statistics screens, each kept as a full-page screenshot
 // once its charts have finished drawing.
@@ -22,17 +22,12 @@ async function fullShot(name: string): Promise<void> {
   await w.page.screenshot({ path: resolve(SHOTS, `${name}.png`), fullPage: true })
 }
 
-async function openFromMenu(page: Page, entry: string, state: string): Promise<void> {
-  await page.getByRole('button', { name: 'Ouvrir le menu' }).first().click()
-  await page.getByRole('button', { name: entry, exact: true }).click()
-  await page.locator(`[data-state="${state}"]`).waitFor()
-}
-
 /** Waits until every named place holds a chart whose drawing has finished. */
 async function chartsFinished(page: Page, places: string[]): Promise<void> {
   for (const place of places) await page.locator(`[data-place="${place}"][data-chart="finished"]`).waitFor({ timeout: 20_000 })
 }
 
+// Server texts inside headings stand between isolation marks (U+2068 … U+2069).
 const canvasIn = (page: Page, place: string) => page.locator(`[data-place="${place}"] canvas`)
 const pageErrors = () => w.console.filter((line) => line.startsWith('pageerror'))
 
@@ -55,14 +50,14 @@ describe('order statistics', () => {
     for (const script of ['PrixCommande.php', 'NombreCommande.php', 'TypeCommande.php', 'SourceCommande.php', 'ModePaymentCommande.php']) {
       expect(w.requests(script).map((r) => r.query.replace(/^action=\w+&/, ''))).toEqual(['choix=1&mois_year=2026&datedeb=&datefin=&id_resto=1042&pretty'])
     }
-    await w.page.getByRole('heading', { name: 'Type de commande 2026' }).waitFor()
+    await w.page.getByRole('heading', { name: 'Type de commande \u20682026\u2069' }).waitFor()
     await expect(canvasIn(w.page, 'source').count()).resolves.toBeGreaterThan(0)
     await fullShot('stat-commandes-mois')
 
     const sent = w.requests().length
     await w.page.getByLabel('Année', { exact: true }).check()
-    await w.page.getByRole('heading', { name: "Type de commande pour l'année 2026" }).waitFor()
-    await w.page.getByRole('heading', { name: "Mode de paiement pour l'année - 2026" }).waitFor()
+    await w.page.getByRole('heading', { name: "Type de commande pour l'année \u20682026\u2069" }).waitFor()
+    await w.page.getByRole('heading', { name: "Mode de paiement pour l'année \u2068- 2026\u2069" }).waitFor()
     expect(w.requests().length).toBe(sent)
     expect(pageErrors()).toEqual([])
   })
@@ -151,7 +146,7 @@ describe('campaign report', () => {
     await chartsFinished(w.page, ['inscrits', 'commandes', 'visiteurs', 'navigateurs', 'siteMobile', 'google'])
     const [asked] = w.requests('RapportCompagnesMail.php')
     expect(asked?.query).toMatch(/^id_resto=1042&date_deb=2026-12-01&date_fin=2026-12-15&id_onesignal=[\w-]+&idcompagne=345&pretty$/)
-    await w.page.getByRole('heading', { name: 'Nombres de nouveaux clients inscrits 2026-12-01 à 2026-12-15' }).waitFor()
+    await w.page.getByRole('heading', { name: 'Nombres de nouveaux clients inscrits \u20682026-12-01\u2069 à \u20682026-12-15\u2069' }).waitFor()
     await w.page.getByText('Menu de Noël : réservez votre table').waitFor()
     await fullShot('rapport')
     expect(pageErrors()).toEqual([])

@@ -24,6 +24,20 @@ export function asText(value: unknown): string {
   return ''
 }
 
+/** The text, cut after `max` characters and then ending with "…". */
+export function cut(text: string, max: number): string {
+  return text.length > max ? `${text.slice(0, max)}…` : text
+}
+
+/**
+ * A server text set inside one of the application's own, between the marks that
+ * isolate it (the plain-text form of <bdi>): a direction override in it cannot
+ * reorder the words around it.
+ */
+export function isolate(text: string): string {
+  return `\u2068${text}\u2069`
+}
+
 /** A finite number, from a number or a numeric text; undefined for anything else. */
 export function asNumber(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined

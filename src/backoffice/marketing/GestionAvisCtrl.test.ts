@@ -91,17 +91,19 @@ describe('review management', () => {
     expect([s.none, s.rows.length]).toEqual([none, rows])
   })
 
-  it('"Afficher" without both dates shows the "Attention" popup for 2000 ms and sends nothing', async () => {
+  it.each([
+    ['no end date', '2026-12-01', ''],
+    ['no start date', '', '2026-12-31'],
+    ['no date', '', ''],
+  ])('"Afficher" with %s shows the "Attention" popup for 2000 ms and sends nothing', async (_case, dated, datef) => {
     const transport = new FakeTransport().on('ListeAvis.php', [])
     const t = await reviews(transport)
-    for (const [dated, datef] of [['2026-12-01', ''], ['', '2026-12-31'], ['', '']]) {
-      t.scope<GestionAvisScope>().afficher(dated!, datef!)
-      expect(t.popupTexts()).toEqual([{ title: 'Attention', text: 'Veuillez choisir la date début et la date fin' }])
-      await vi.advanceTimersByTimeAsync(1999)
-      expect(t.popupTexts()).toHaveLength(1)
-      await vi.advanceTimersByTimeAsync(1)
-      expect(t.popupTexts()).toEqual([])
-    }
+    t.scope<GestionAvisScope>().afficher(dated, datef)
+    expect(t.popupTexts()).toEqual([{ title: 'Attention', text: 'Veuillez choisir la date début et la date fin' }])
+    await vi.advanceTimersByTimeAsync(1999)
+    expect(t.popupTexts()).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(t.popupTexts()).toEqual([])
     expect(transport.callsTo('ListeAvis.php')).toHaveLength(1)
   })
 

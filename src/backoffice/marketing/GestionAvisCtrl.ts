@@ -53,12 +53,15 @@ export function avisRow(avis: Record<string, unknown>): AvisRow {
   }
 }
 
+/** The answer of `ListeAvis.php`: the reviews' rows, or null when the server sends no list at all. */
+export const readAvis = (answer: unknown): AvisRow[] | null => (answer === null ? null : asList(answer).filter(isRecord).map(avisRow))
+
 /** The customer reviews, all or those of a date range; a tap opens the order a review is about. */
 export function GestionAvisCtrl(ctx: ScreenContext) {
   const { vars, app } = ctx
   const scope = ctx.managerScope({
     /** The last answer: a list of reviews, or null; unset until the first answer. */
-    avis: undefined as unknown,
+    avis: undefined as AvisRow[] | null | undefined,
     /** The date fields, "yyyy-MM-dd" or empty. */
     dated: '',
     datef: '',
@@ -84,13 +87,13 @@ export function GestionAvisCtrl(ctx: ScreenContext) {
     },
     /** The empty-list text shows only while there is no list at all. */
     none: computed((): boolean => scope.avis === null || scope.avis === undefined),
-    rows: computed((): AvisRow[] => asList(scope.avis).filter(isRecord).map(avisRow)),
+    rows: computed((): AvisRow[] => scope.avis ?? []),
   })
   const site: QueryKey[] = [['id_resto', vars.id_site], ['pretty']]
 
   async function load(keys: QueryKey[]): Promise<void> {
     const answer = await ctx.load({ base: vars.url_site, script: 'ListeAvis.php', keys, noCache: true })
-    if (answer.ok) scope.avis = answer.data
+    if (answer.ok) scope.avis = readAvis(answer.data)
   }
 
   // Without dates the server chooses which reviews to send.

@@ -22,11 +22,25 @@ export interface TacheRow {
   id_onesignal: unknown
 }
 
+/** The `details` of `CompagneEmailNotif.php`: one row per campaign. */
+export const readTaches = (details: unknown[]): TacheRow[] =>
+  details.filter(isRecord).map((t) => ({
+    id_compagne: asText(t.id_compagne),
+    nom_tache: asText(t.nom_tache),
+    etat: etatOf(t.etat_email),
+    nombre_email: asText(t.nombre_email),
+    nombre_push: asText(t.nombre_push),
+    id_sendbleu: t.id_sendbleu,
+    date_debRAP: t.date_debRAP,
+    date_fin: t.date_fin,
+    id_onesignal: t.id_onesignal,
+  }))
+
 /** The e-mail and push campaigns; "Détails" opens a campaign's report. */
 export function MarketingCtrl(ctx: ScreenContext) {
   const { vars, app } = ctx
   const scope = ctx.managerScope({
-    CompagneEmailNotif: [] as unknown[],
+    CompagneEmailNotif: [] as TacheRow[],
     showAlert: ctx.timedAlert,
     /** The report is asked for with the mailing service's id, not the task id shown. */
     gorapport(id_sendbleu: unknown, date_debRAP: unknown, date_fin: unknown, id_onesignal: unknown): void {
@@ -37,22 +51,10 @@ export function MarketingCtrl(ctx: ScreenContext) {
       app.resto = vars.id_site
       ctx.go('Rapport')
     },
-    rows: computed((): TacheRow[] =>
-      scope.CompagneEmailNotif.filter(isRecord).map((t) => ({
-        id_compagne: asText(t.id_compagne),
-        nom_tache: asText(t.nom_tache),
-        etat: etatOf(t.etat_email),
-        nombre_email: asText(t.nombre_email),
-        nombre_push: asText(t.nombre_push),
-        id_sendbleu: t.id_sendbleu,
-        date_debRAP: t.date_debRAP,
-        date_fin: t.date_fin,
-        id_onesignal: t.id_onesignal,
-      })),
-    ),
+    rows: computed((): TacheRow[] => scope.CompagneEmailNotif),
   })
 
-  loadDetails(ctx, 'CompagneEmailNotif.php', (details) => (scope.CompagneEmailNotif = details))
+  loadDetails(ctx, 'CompagneEmailNotif.php', (details) => (scope.CompagneEmailNotif = readTaches(details)))
   return scope
 }
 export type MarketingScope = ReturnType<typeof MarketingCtrl>

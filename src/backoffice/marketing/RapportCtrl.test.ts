@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { FAIL, FakeTransport, type Reply, settle, SITE, type TestApp } from '../../test-utils/app'
+import { isolate } from '../../platform/read'
 import { openSignedIn } from '../../test-utils/manager'
 import { newCustomerColour, type RapportScope } from './RapportCtrl'
 
@@ -61,15 +62,15 @@ describe('campaign report', () => {
 
   it('shows the sending details, tiles and lists as they come, headings with the period as handed over', async () => {
     const { s } = await open()
-    expect(s.envoi.listes).toEqual(['Clients fidèles (#12)', 'Newsletter 7'])
+    expect(s.envoi.listes).toEqual([`${isolate('Clients fidèles')} ${isolate('(#12)')}`, `${isolate('Newsletter')} ${isolate('7')}`])
     expect(s.envoi.tiles.map((x) => x.value)).toEqual(['1240', '96', '', '', ''])
     expect(s.notifs).toEqual([
       { title: 'Notification Envoyée', value: '318', caption: 'Envoyée' },
       { title: 'Notification Ouvert', value: '77', caption: 'Ouvert' },
       { title: 'Total application téléchargées', value: '', caption: 'téléchargement' },
     ])
-    expect(s.headings.inscrits).toBe('Nombres de nouveaux clients inscrits 2026-12-01 à 2026-12-15')
-    expect(s.headings.google).toBe('Statistique de google my business de 2026-12-01 à 2026-12-15')
+    expect(s.headings.inscrits).toBe(`Nombres de nouveaux clients inscrits ${isolate('2026-12-01')} à ${isolate('2026-12-15')}`)
+    expect(s.headings.google).toBe(`Statistique de google my business de ${isolate('2026-12-01')} à ${isolate('2026-12-15')}`)
     expect(s.headings.navigateurs).toBe('Les Navigateurs')
     expect(s.villes).toEqual([{ label: 'Paris 1er', nombre: '14', pourcentage: '35' }])
     expect(s.pages).toEqual([{ label: '/carte', nombre: '30', pourcentage: '60' }])

@@ -1,6 +1,6 @@
 import { computed } from 'vue'
 import { chartBoard, clusteredColumns, columns, dateArea, datum, donut } from '../../platform/charts'
-import { asList, asRecord, asText, type Rec } from '../../platform/read'
+import { asList, asRecord, asText, isolate, type Rec } from '../../platform/read'
 import type { ScreenContext } from '../../screen/context'
 
 export interface Tile {
@@ -64,7 +64,7 @@ export function RapportCtrl(ctx: ScreenContext) {
     /** Acknowledging it ends the application. */
     showAlert: () => void ctx.forms.alerte_connexion_sortie(),
     /** The period as handed over, not reformatted. */
-    period: computed((): string => `${asText(scope.date_deb)} à ${asText(scope.date_fin)}`),
+    period: computed((): string => `${isolate(asText(scope.date_deb))} à ${isolate(asText(scope.date_fin))}`),
     headings: computed((): Record<ReportHeading, string> => ({
       inscrits: `Nombres de nouveaux clients inscrits ${scope.period}`,
       commandes: `Statistiques des commandes ${scope.period}`,
@@ -84,7 +84,7 @@ export function RapportCtrl(ctx: ScreenContext) {
         mail: asText(e.mail),
         listes: asList(e.listenvoi)
           .map(asRecord)
-          .map((l) => `${asText(l.value)} ${asText(l.idliste)}`),
+          .map((l) => `${isolate(asText(l.value))} ${isolate(asText(l.idliste))}`),
         date_delivree: asText(e.date_delivree),
         num_compagne: asText(e.num_compagne),
         tiles: ENVOI_TILES.map(([title, field]): Tile => ({ title, value: asText(e[field]) })),

@@ -59,12 +59,15 @@ describe('entry', () => {
     expect(list(t).commandes?.map((r) => r.Num)).toEqual(['C-2'])
   })
 
-  it('shows no list for null or an answer that is not a list, and an empty table for []', async () => {
-    for (const [reply, rows] of [[null, null], [{ error: 'x' }, null], ['oops', null], [[], []]] as const) {
-      const t = await onList(reply)
-      await settle()
-      expect(list(t).commandes).toEqual(rows)
-    }
+  it.each([
+    ['null: no list', null, null],
+    ['a record: no list', { error: 'x' }, null],
+    ['a text: no list', 'oops', null],
+    ['[]: an empty table', [], []],
+  ] as const)('an answer of %s', async (_case, reply, rows) => {
+    const t = await onList(reply)
+    await settle()
+    expect(list(t).commandes).toEqual(rows)
   })
 })
 

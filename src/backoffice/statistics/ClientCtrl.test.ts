@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { FAIL, FakeTransport, type Reply, SITE, type TestApp } from '../../test-utils/app'
 import { openSignedIn } from '../../test-utils/manager'
 import { avatarOf, type ClientScope } from './ClientCtrl'
+import { isolate } from '../../platform/read'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
@@ -47,9 +48,9 @@ describe('customer statistics', () => {
     expect(t.transport.callsTo('StatistiqueClient.php')[0]?.url).toBe(`${SITE}StatistiqueClient.php?id_resto=1042&pretty`)
     expect(t.services.overlay.view.shown).toBe(false)
     expect(s.panels.map((p) => [p.heading, p.total])).toEqual([
-      ['Octobre 2026', 'Statistiques de nouveaux clients inscrits: 54'],
-      ['Novembre 2026', 'Statistiques de nouveaux clients inscrits: 43'],
-      ['Décembre 2026', 'Statistiques de nouveaux clients inscrits: '],
+      ['Octobre 2026', `Statistiques de nouveaux clients inscrits: ${isolate('54')}`],
+      ['Novembre 2026', `Statistiques de nouveaux clients inscrits: ${isolate('43')}`],
+      ['Décembre 2026', `Statistiques de nouveaux clients inscrits: ${isolate('')}`],
     ])
     expect(s.fideles).toHaveLength(12)
     expect(s.fideles[1]).toEqual({ nomPrenom: 'Client 1', avatar: 'icon/Mr-king.png', nbecommande: '39', dateclient: '2025-01-19' })
@@ -79,7 +80,7 @@ describe('customer statistics', () => {
     expect(t.popupTexts()).toEqual([{ title: 'Problème de connexion Internet', text: 'Verifier votre connexion internet et réessayer !' }])
     await vi.advanceTimersByTimeAsync(2000)
     expect(t.popupTexts()).toEqual([])
-    expect(s.panels[0]?.total).toBe('Statistiques de nouveaux clients inscrits: ')
+    expect(s.panels[0]?.total).toBe(`Statistiques de nouveaux clients inscrits: ${isolate('')}`)
     expect(s.charts.chartAt('villes')).toBeUndefined()
   })
 })

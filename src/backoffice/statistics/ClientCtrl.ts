@@ -1,6 +1,6 @@
 import { computed } from 'vue'
 import { chartBoard, columns, datum, halfDonut, radialBars } from '../../platform/charts'
-import { asList, asRecord, asText } from '../../platform/read'
+import { asList, asRecord, asText, isolate } from '../../platform/read'
 import type { ScreenContext } from '../../screen/context'
 import { monthLine, type MonthPanelView } from './month-panel'
 import { askOnEntry, pairOf, ringsOf } from './shared'
@@ -34,7 +34,7 @@ export function ClientCtrl(ctx: ScreenContext) {
       return ([1, 2, 3] as const).map((k) => ({
         place: `mois${k}`,
         heading: asText(stat[`mois_M${k}`]),
-        total: `Statistiques de nouveaux clients inscrits: ${asText(stat[INSCRITS[k - 1]!])}`,
+        total: `Statistiques de nouveaux clients inscrits: ${isolate(asText(stat[INSCRITS[k - 1]!]))}`,
       }))
     }),
     fideles: computed((): Fidele[] =>

@@ -61,13 +61,11 @@ describe('pickedDate', () => {
     expect(pickedDate(value)).toBe(sent)
   })
 
-  it('a device date is its local calendar day, whatever the time zone', () => {
+  it.each(['Pacific/Kiritimati', 'America/Los_Angeles'])('a device date is its local calendar day in %s', (tz) => {
     try {
-      for (const tz of ['Pacific/Kiritimati', 'America/Los_Angeles']) {
-        vi.stubEnv('TZ', tz)
-        expect(pickedDate(new Date(2026, 11, 1))).toBe('2026-12-01')
-        expect(pickedDate(new Date(2026, 11, 1, 23, 59))).toBe('2026-12-01')
-      }
+      vi.stubEnv('TZ', tz)
+      expect(pickedDate(new Date(2026, 11, 1))).toBe('2026-12-01')
+      expect(pickedDate(new Date(2026, 11, 1, 23, 59))).toBe('2026-12-01')
     } finally {
       vi.unstubAllEnvs()
     }
@@ -165,14 +163,18 @@ describe('the answer', () => {
     expect(s.recap_tva[1]?.ttc).toBe('')
   })
 
-  it('a list missing, null, empty or not a list hides its section and leaves totals of 0.00', async () => {
-    for (const tab_vente of [undefined, null, [], 'oops', { a: 1 }]) {
-      const s = await shown({ tab_vente, tab_paiement: [paiement('1', '2.50')] })
-      expect(s.lignesVente).toEqual([])
-      expect([s.sommered, s.sommeHT, s.sommeTVA, s.sommeTTC]).toEqual(['0.00', '0.00', '0.00', '0.00'])
-      expect(s.lignesPaiement).toHaveLength(1)
-      expect(s.encaissement).toEqual([])
-    }
+  it.each([
+    ['missing', undefined],
+    ['null', null],
+    ['empty', []],
+    ['a text', 'oops'],
+    ['a record', { a: 1 }],
+  ])('a sales list %s hides its section and leaves totals of 0.00', async (_case, tab_vente) => {
+    const s = await shown({ tab_vente, tab_paiement: [paiement('1', '2.50')] })
+    expect(s.lignesVente).toEqual([])
+    expect([s.sommered, s.sommeHT, s.sommeTVA, s.sommeTTC]).toEqual(['0.00', '0.00', '0.00', '0.00'])
+    expect(s.lignesPaiement).toHaveLength(1)
+    expect(s.encaissement).toEqual([])
   })
 
   it('a failed request shows the timed alert and keeps the last tables, under the new headings', async () => {

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { FAIL, FakeTransport, Held, settle, SITE, type TestApp, testConfig } from '../../test-utils/app'
 import type { StatCommandesScope } from './StatCommandesCtrl'
 import { openSignedIn } from '../../test-utils/manager'
+import { isolate } from '../../platform/read'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
@@ -130,9 +131,9 @@ describe('order statistics: "Afficher"', () => {
     await settle()
     expect(overlayShown(t)).toBe(false)
     expect(s.headings).toEqual({
-      type: "Type de commande pour l'année du 01-03-2026 au 31-03-2026",
-      source: "Source de commandes pour l'année mars 2026",
-      paiement: "Mode de paiement pour l'année Mars 2026",
+      type: `Type de commande pour l'année ${isolate('du 01-03-2026 au 31-03-2026')}`,
+      source: `Source de commandes pour l'année ${isolate('mars 2026')}`,
+      paiement: `Mode de paiement pour l'année ${isolate('Mars 2026')}`,
     })
   })
 
@@ -153,12 +154,12 @@ describe('order statistics: headings and charts', () => {
     const { s } = await open((tr) => tr.on('PrixCommande.php', prix))
     byYear(s)
     await settle()
-    expect(s.headings.nombre).toBe('Nombre des commandes ')
+    expect(s.headings.nombre).toBe(`Nombre des commandes ${isolate('')}`)
     expect(s.headings.montants).toBeUndefined()
     prix.release(answers['PrixCommande.php'])
     await settle()
-    expect(s.headings.nombre).toBe('Nombre des commandes Mars 2026')
-    expect(s.headings.montants).toBe('Statistiques de TVA/HT/TTC Mars 2026')
+    expect(s.headings.nombre).toBe(`Nombre des commandes ${isolate('Mars 2026')}`)
+    expect(s.headings.montants).toBe(`Statistiques de TVA/HT/TTC ${isolate('Mars 2026')}`)
   })
 
   it('changing the mode after a display rewords headings C, D and E without a request', async () => {
@@ -168,11 +169,11 @@ describe('order statistics: headings and charts', () => {
     const sent = t.transport.calls.length
     s.recherche = '1'
     expect(s.headings).toEqual({
-      montants: 'Statistiques de TVA/HT/TTC Mars 2026',
-      nombre: 'Nombre des commandes Mars 2026',
-      type: 'Type de commande du 01-03-2026 au 31-03-2026',
-      source: 'Source de commandes mars 2026',
-      paiement: 'Mode de paiement Mars 2026',
+      montants: `Statistiques de TVA/HT/TTC ${isolate('Mars 2026')}`,
+      nombre: `Nombre des commandes ${isolate('Mars 2026')}`,
+      type: `Type de commande ${isolate('du 01-03-2026 au 31-03-2026')}`,
+      source: `Source de commandes ${isolate('mars 2026')}`,
+      paiement: `Mode de paiement ${isolate('Mars 2026')}`,
     })
     expect(t.transport.calls).toHaveLength(sent)
   })
@@ -209,7 +210,7 @@ describe('order statistics: headings and charts', () => {
     byYear(s)
     await settle()
     expect(s.charts.chartAt('source')).toBe(before)
-    expect(s.headings.source).toBe("Source de commandes pour l'année mars 2026")
+    expect(s.headings.source).toBe(`Source de commandes pour l'année ${isolate('mars 2026')}`)
     expect(series(s, 'nombre').data.map((d: Loose) => d.value)).toEqual([5])
   })
 
@@ -224,10 +225,10 @@ describe('order statistics: headings and charts', () => {
     byYear(s)
     await settle()
     expect(s.headings).toEqual({
-      montants: 'Statistiques de TVA/HT/TTC ',
-      type: "Type de commande pour l'année ",
-      source: "Source de commandes pour l'année ",
-      paiement: "Mode de paiement pour l'année ",
+      montants: `Statistiques de TVA/HT/TTC ${isolate('')}`,
+      type: `Type de commande pour l'année ${isolate('')}`,
+      source: `Source de commandes pour l'année ${isolate('')}`,
+      paiement: `Mode de paiement pour l'année ${isolate('')}`,
     })
     expect(series(s, 'montants').data).toEqual([])
     expect(series(s, 'type').data.map((d: Loose) => d.value)).toEqual(['-', '-', '-'])

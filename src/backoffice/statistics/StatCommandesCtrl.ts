@@ -1,7 +1,7 @@
 import { computed } from 'vue'
 import { badgeBars, chartBoard, clusteredColumns, columns, datum, halfDonut, imageColumns, type Band } from '../../platform/charts'
 import type { QueryKey } from '../../platform/http'
-import { asList, asRecord, asText, isRecord, type Rec } from '../../platform/read'
+import { asList, asRecord, asText, isolate, isRecord, type Rec } from '../../platform/read'
 import type { ScreenContext } from '../../screen/context'
 
 export type Recherche = '1' | '2' | '3'
@@ -74,7 +74,7 @@ export function StatCommandesCtrl(ctx: ScreenContext) {
     headings: computed((): Headings => {
       const byYear = scope.recherche === '2'
       const heading = (field: unknown, wording: string, period: unknown) =>
-        field === undefined ? undefined : `${wording} ${asText(period)}`
+        field === undefined ? undefined : `${wording} ${isolate(asText(period))}`
       return {
         montants: heading(scope.statprix, 'Statistiques de TVA/HT/TTC', scope.date_aff),
         nombre: heading(scope.nbreCmdAnnee, 'Nombre des commandes', scope.date_aff),

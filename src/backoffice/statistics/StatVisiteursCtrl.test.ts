@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { FAIL, FakeTransport, Held, type Reply, settle, SITE, type TestApp } from '../../test-utils/app'
 import { openSignedIn } from '../../test-utils/manager'
 import { tenthBar, type StatVisiteursScope } from './StatVisiteursCtrl'
+import { isolate } from '../../platform/read'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
@@ -54,9 +55,9 @@ describe('visitor statistics', () => {
     expect(call?.headers).toEqual({ 'Cache-Control': 'no-cache' })
     expect(s.figures.map((f) => f.value)).toEqual(['1340', '480', '', '', '', '3.20', '00:02:37'])
     expect(s.panels).toEqual([
-      { place: 'mois1', heading: 'Octobre 2026', total: 'Nombre Total Des Visiteurs : 9' },
-      { place: 'mois2', heading: 'Novembre 2026', total: 'Nombre Total Des Visiteurs : 7' },
-      { place: 'mois3', heading: 'Décembre 2026', total: 'Nombre Total Des Visiteurs : ' },
+      { place: 'mois1', heading: 'Octobre 2026', total: `Nombre Total Des Visiteurs : ${isolate('9')}` },
+      { place: 'mois2', heading: 'Novembre 2026', total: `Nombre Total Des Visiteurs : ${isolate('7')}` },
+      { place: 'mois3', heading: 'Décembre 2026', total: `Nombre Total Des Visiteurs : ${isolate('')}` },
     ])
   })
 

@@ -1,7 +1,7 @@
 import { computed } from 'vue'
 import { chartBoard, dateLine, datum, pie, radialBars } from '../../platform/charts'
 import type { QueryKey } from '../../platform/http'
-import { asList, asNumber, asRecord, asText } from '../../platform/read'
+import { asList, asNumber, asRecord, asText, isolate } from '../../platform/read'
 import type { ScreenContext } from '../../screen/context'
 import type { BarLine } from './bar-line'
 import { monthLine, type MonthPanelView } from './month-panel'
@@ -64,7 +64,7 @@ export function StatVisiteursCtrl(ctx: ScreenContext) {
       ([1, 2, 3] as const).map((k) => ({
         place: `mois${k}`,
         heading: asText(scope[`mois_M${k}`]),
-        total: `Nombre Total Des Visiteurs : ${asText(scope[`somVisiteurs${k}`])}`,
+        total: `Nombre Total Des Visiteurs : ${isolate(asText(scope[`somVisiteurs${k}`]))}`,
       })),
     ),
     figures: computed((): { label: string; value: string }[] => KEY_FIGURES.map(([label, field]) => ({ label, value: asText(scope[field]) }))),

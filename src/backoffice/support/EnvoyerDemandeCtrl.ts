@@ -5,6 +5,12 @@ import type { ScreenContext } from '../../screen/context'
 /** The priority choices, highest first; the chosen text itself is sent. */
 export const priorites = ['La plus élevée', 'élevée', 'Normale', 'Basse', 'La plus basse'] as const
 
+/** The answer of `DemandeSupport.php`: the server's text about the request. */
+export interface Demande {
+  result: string
+}
+export const readDemande = (answer: unknown): Demande => ({ result: asText(asRecord(answer).result) })
+
 /** A support request: subject, description and priority; the server's answer then takes the form's place. */
 export function EnvoyerDemandeCtrl(ctx: ScreenContext) {
   const { vars } = ctx
@@ -14,10 +20,10 @@ export function EnvoyerDemandeCtrl(ctx: ScreenContext) {
     description: undefined as string | undefined,
     priorite: 'Normale' as string,
     /** The answer of the request; null while the form is shown. */
-    demande: null as unknown,
+    demande: null as Demande | null,
     /** A request is on its way: a second tap must not open a second ticket. */
     envoiEnCours: false,
-    resultat: computed((): string => asText(asRecord(scope.demande).result)),
+    resultat: computed((): string => scope.demande?.result ?? ''),
     Envoyer(objet: string | undefined, description: string | undefined, priorite: string): void {
       if (scope.envoiEnCours) return
       scope.envoiEnCours = true
@@ -31,7 +37,7 @@ export function EnvoyerDemandeCtrl(ctx: ScreenContext) {
         .then((answer) => {
           scope.envoiEnCours = false
           // A failure shows nothing: the form stays as filled in and can be sent again.
-          if (answer.ok) scope.demande = answer.data
+          if (answer.ok) scope.demande = readDemande(answer.data)
         })
     },
   })

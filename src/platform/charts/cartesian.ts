@@ -77,7 +77,10 @@ export function clusteredColumns(c: Clustered): ChartSpec {
     data: plain(s.data),
     barMaxWidth: 28,
     itemStyle: { borderRadius: [3, 3, 0, 0] },
-    ...(c.valueLabels ? { label: { show: true, position: 'top', fontSize: 10, formatter: (p: unknown) => s.data[first(p).dataIndex]?.text ?? '' } } : {}),
+    // Upright, so that the labels of neighbouring columns never run into each other on a phone.
+    ...(c.valueLabels
+      ? { label: { show: true, position: 'top', rotate: 90, align: 'left', verticalAlign: 'middle', distance: 4, fontSize: 10, formatter: (p: unknown) => s.data[first(p).dataIndex]?.text ?? '' } }
+      : {}),
   }))
   if (c.band) series.push(bandSeries(c.band))
   // Room under the plot for the legend, which wraps when its titles are long.
@@ -85,7 +88,7 @@ export function clusteredColumns(c: Clustered): ChartSpec {
   const legend = c.legend ?? true
   const option: ChartOption = {
     color: PALETTE,
-    grid: { ...GRID, bottom: legend ? 16 + 24 * Math.ceil(legendWidth / 300) : GRID.bottom },
+    grid: { ...GRID, top: c.valueLabels ? 36 : GRID.top, bottom: legend ? 16 + 24 * Math.ceil(legendWidth / 300) : GRID.bottom },
     ...(legend ? { legend: { bottom: 0, data: c.series.map((s) => s.name), textStyle: { fontSize: 11 } } } : {}),
     tooltip: {
       ...TOOLTIP,

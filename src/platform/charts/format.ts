@@ -1,4 +1,6 @@
-import { asNumber, asText } from '../read'
+import { asNumber, asText, cut } from '../read'
+
+export { cut }
 import type { Datum } from './types'
 
 // Tooltips are HTML: every text that reaches one from a server goes through tip().
@@ -10,10 +12,6 @@ export function escapeHtml(text: string): string {
 /** The longest label a chart draws. */
 export const LABEL_MAX = 120
 
-/** The text, cut after `max` characters and then ending with "…". */
-export function cut(text: string, max: number): string {
-  return text.length > max ? `${text.slice(0, max)}…` : text
-}
 
 /**
  * A text placed in a tooltip: escaped, cut to what a tooltip can show, and isolated so

@@ -36,10 +36,12 @@ export function pie(slices: Slice[], o: { legend?: boolean } = {}): ChartSpec {
     series: [
       {
         type: 'pie',
-        radius: '58%',
+        radius: '52%',
         center: ['50%', o.legend ? '45%' : '50%'],
         itemStyle: { borderColor: '#fff', borderWidth: 1 },
-        label: { fontSize: 11, overflow: 'none' },
+        // Labels keep inside the place on a phone: drawn against its edges, long names on two lines.
+        label: { fontSize: 11, lineHeight: 14, alignTo: 'edge', edgeDistance: 6, width: 96, overflow: 'break' },
+        labelLine: { length: 10, length2: 12 },
         data: sliceData(slices),
       },
     ],
