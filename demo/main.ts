@@ -23,6 +23,7 @@ for (const l of demoLogins()) {
   const password = l.isDefault ? l.password : '(the value of its DEMO_PASSWORD_ setting)'
   console.log(`  ${l.resto.rs.padEnd(24)} login: ${l.login.padEnd(14)} password: ${password}`)
 }
+console.log(`Customer side: sign in, then open ${server.url}/#/tab/accueil (demo customer camille.martin@example.fr, phone 0612345678).`)
 const stop = (): void => void server.close().then(() => process.exit(0))
 process.on('SIGINT', stop)
 process.on('SIGTERM', stop)

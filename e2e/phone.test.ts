@@ -72,6 +72,9 @@ describe.each([
   ['napoli', DEMO.napoli],
 ])('the back office of %s at 360 px', (resto, who) => {
   it('fits every screen to the width of the phone', async () => {
+    // Nothing the application asks for is missing, its icon included.
+    const missing: string[] = []
+    w.page.on('response', (r) => void (r.status() === 404 && missing.push(r.url())))
     await w.open()
     await signIn(w.page, who)
     await check(`${resto}-intro`)
@@ -140,5 +143,6 @@ describe.each([
     await click(shownView(w.page).getByRole('button', { name: /^Répondre à la demande/ }).first())
     await w.page.locator('.modal').waitFor()
     await check(`${resto}-Reponse`)
+    expect(missing).toEqual([])
   })
 })

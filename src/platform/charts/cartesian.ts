@@ -1,6 +1,7 @@
 import type { BarSeriesOption, CustomSeriesOption, LineSeriesOption } from 'echarts/charts'
 import { parseYmd } from '../dates'
-import { cut, escapeHtml, frenchNumber, LABEL_MAX, mix, niceAxis, paletteAt, PALETTE, shade, tip } from './format'
+import { cut } from '../read'
+import { escapeHtml, frenchNumber, LABEL_MAX, mix, niceAxis, paletteAt, PALETTE, shade, tip } from './format'
 import type { ChartOption, ChartSpec, Datum } from './types'
 
 // Charts on a category or date axis. Each builder returns the option handed to

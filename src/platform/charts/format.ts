@@ -1,6 +1,4 @@
 import { asNumber, asText, cut } from '../read'
-
-export { cut }
 import type { Datum } from './types'
 
 // Tooltips are HTML: every text that reaches one from a server goes through tip().
@@ -11,7 +9,6 @@ export function escapeHtml(text: string): string {
 
 /** The longest label a chart draws. */
 export const LABEL_MAX = 120
-
 
 /**
  * A text placed in a tooltip: escaped, cut to what a tooltip can show, and isolated so

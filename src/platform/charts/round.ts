@@ -1,5 +1,6 @@
 import type { CustomSeriesOption, PieSeriesOption } from 'echarts/charts'
-import { cut, LABEL_MAX, paletteAt, PALETTE, percentOneDecimal, shade, tip } from './format'
+import { cut } from '../read'
+import { LABEL_MAX, paletteAt, PALETTE, percentOneDecimal, shade, tip } from './format'
 import type { ChartOption, ChartSpec, Datum } from './types'
 
 // Round charts: pies, donuts and the radar of part of a circle.
