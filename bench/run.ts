@@ -63,7 +63,9 @@ const show = (f: Figure): string => {
 }
 
 try {
-  for (const [title, section] of sections) {
+  // `npm run bench -- <words>` runs only the sections whose title holds them.
+  const only = process.argv.slice(2).join(' ').toLowerCase()
+  for (const [title, section] of sections.filter(([t]) => t.toLowerCase().includes(only))) {
     console.log(`\n${title}`)
     try {
       const figures = await section(env)

@@ -20,7 +20,6 @@ import MainPage from './index.vue'
 // it like any other screen.
 import './typelivraison.vue'
 import { FALLBACK, routes, type StateName } from '../screen/routes'
-import { prefetchWhenIdle } from './prefetch'
 import { createAppFields, createVars } from '../screen/state'
 
 /** The registries of pages and controllers name every screen: they load beside the first page, not in it. */
@@ -109,7 +108,7 @@ export function startApplication(options: Options = {}): Application {
   void registries()
   // Without prefetching (tests), the main page's menu and hosts load at once.
   const warm = ref(!options.prefetch)
-  if (options.prefetch) prefetchWhenIdle(router, warm)
+  if (options.prefetch) void import('./prefetch').then((m) => m.prefetchWhenIdle(router, warm))
   if (options.mount) {
     const vue = createApp(MainPage, { scope: index, services, warm })
     for (const name of quantityDirectives) vue.directive(name, {})

@@ -6,26 +6,35 @@ import type { StateName } from '../screen/routes'
 /**
  * What the first page does without, loaded in idle time so that nobody waits for
  * it later: once the login page has shown, the main page's side menu and hosts
- * (`warm`); once signed in, the chart and calendar engines, so that the first
- * visit of a chart or calendar screen is as quick as the next.
+ * (`warm`); once signed in, the chart and calendar engines and their views, so
+ * that the first visit of a chart or calendar screen is about as quick as the next.
  */
 export function prefetchWhenIdle(router: Router<StateName>, warm: Ref<boolean>): void {
   const once = (test: (name: StateName | undefined) => boolean, run: () => void): void => {
-    const stop = watch(
+    let done = false
+    let stop: (() => void) | undefined = undefined
+    // Immediate: this module may load after the login page has shown.
+    stop = watch(
       () => router.current,
       (name) => {
-        if (!test(name)) return
-        stop()
+        if (done || !test(name)) return
+        done = true
+        stop?.()
         whenIdle(run)
       },
+      { immediate: true },
     )
+    if (done) stop()
   }
   once((name) => name !== undefined, () => void (warm.value = true))
   once(
     (name) => name === 'intro',
     () => {
       void import('../platform/charts/engine')
+      void import('../platform/charts')
+      void import('../platform/charts/ChartCard.vue')
       void import('../platform/calendar/fullcalendar')
+      void import('../platform/calendar/CalendarView.vue')
     },
   )
 }
