@@ -4,7 +4,7 @@
 
 import { json, type DemoAnswer, type DemoModule, type DemoRequest } from '../kit.ts'
 import { pricedLines } from '../suppliers.ts'
-import { checkoutOptions, customerCheckout } from './customer-orders.ts'
+import { cartTotal, checkoutOptions, customerCheckout } from './customer-orders.ts'
 
 /** From 150 € of goods the restaurant's order offer takes 5 € off. */
 const OFFER_FROM_CENTS = 15000
@@ -21,8 +21,10 @@ function isSupplierOrder(req: DemoRequest): boolean {
 }
 
 function checkout(req: DemoRequest): DemoAnswer {
-  if (!isSupplierOrder(req)) return customerCheckout(req, checkoutOptions())
-  const { cents } = pricedLines(req)
+  const { lines, cents } = pricedLines(req)
+  // A customer cart with nobody signed in names the restaurant too: its lines, or its offers, are the menu's.
+  const supplier = isSupplierOrder(req) && (lines.length > 0 || cartTotal(req.query, req.resto, checkoutOptions().prices) === 0)
+  if (!supplier) return customerCheckout(req, checkoutOptions())
   const offer = cents >= OFFER_FROM_CENTS
   return json([
     {

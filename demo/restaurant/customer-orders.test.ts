@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import type { DemoAnswer, DemoRequest } from '../kit.ts'
 import { pelAccount } from '../platform.ts'
 import { restaurants } from '../restaurants.ts'
+import { checkoutModule } from './checkout.ts'
 import { NO_SLOT, orderSlots } from './order-slots.ts'
 import { customerCheckout, customerConfirmation, customerOrders, customerOrdersModule, type CheckoutOptions } from './customer-orders.ts'
 
@@ -107,5 +108,13 @@ describe('order days and hours', () => {
     expect(take.heure[0]!.split('|').slice(0, 4)).toEqual(['9h30', '9h45', '10h', '10h15'])
     expect(take.heure[3]).toBe(NO_SLOT)
     expect(orderSlots('En Livraison').heure[0]!.split('|')[0]).toBe('11h45')
+  })
+})
+
+describe('the restaurant’s price check', () => {
+  it('a cart of the menu’s products is a customer’s, even when nobody is signed in and the restaurant is named', () => {
+    const restaurant = [{ id_client: 1042, nom_client: 'Le Bistrot des Halles' }]
+    const a = first(checkoutModule.restaurant!['checkout.php']!(request(cart({ auth: 0, client: restaurant, commande: [{ id_produit: 'pr-soupe', qte: 2 }], offre: [] }))))
+    expect(a).toMatchObject({ prix: '16.00', offre_commande_actv: 0 })
   })
 })

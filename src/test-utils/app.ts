@@ -2,7 +2,7 @@
 // in-memory history, fake device plugins and a captured debug log. No network,
 // no browser; timers are the test's (use vi.useFakeTimers()).
 
-import { vi } from 'vitest'
+import { afterEach, beforeEach, vi } from 'vitest'
 import { readConfig } from '../config'
 import type { Device } from '../platform/device/device'
 import type { AnalyticsPlugin, PushPlugin } from '../platform/device/native'
@@ -165,4 +165,22 @@ export function createTestApp(options: { transport?: FakeTransport; device?: Fak
       Object.assign(app.services.vars, { url_site: SITE, id_site: 1042, logo: `${ORIGIN}/logo.svg`, rs: 'Le Bistrot des Halles' })
     },
   })
+}
+
+/**
+ * For screen tests: fake timers, and a fresh element in the document for each test
+ * to mount the application in. Gives the element of the running test.
+ */
+export function useMountRoot(): () => HTMLElement {
+  let root: HTMLElement | undefined
+  beforeEach(() => {
+    vi.useFakeTimers()
+    root = document.createElement('div')
+    document.body.append(root)
+  })
+  afterEach(() => {
+    root?.remove()
+    vi.useRealTimers()
+  })
+  return () => root!
 }

@@ -131,13 +131,20 @@ describe('the minimum order', () => {
     expect(popups(t)).toEqual(['La commande doit être supérieur ou égale à 18€'])
   })
 
-  it('the placeholder city changes nothing; a city above the total says so', async () => {
-    const t = await checkout({ total: 15 })
+  it('the placeholder city leaves no city chosen, so the validation asks for one; a city above the total says so', async () => {
+    const t = await checkout({ total: 32, total_price: '32.00' })
     const s = screen(t)
     s.selectedville(undefined)
-    expect(s.ville?.nom_ville).toBe('Paris 1er')
+    expect([s.ville, s.minimum]).toEqual([undefined, '20'])
+    s.pushNotificationChange1(true)
+    s.ValiderCommande(PAY_OTHER)
+    expect(popups(t)).toEqual(['Choisissez votre ville de livraison'])
+    await closePopups()
     s.selectedville(VILLES[1] as never)
-    expect([s.minimum, popups(t)]).toEqual(['30', ['La commande doit être supérieur ou égale à 30€']])
+    expect([s.minimum, popups(t)]).toEqual(['30', []])
+    t.services.vars.total = 15
+    s.selectedville(VILLES[1] as never)
+    expect(popups(t)).toEqual(['La commande doit être supérieur ou égale à 30€'])
     await closePopups()
     expect(popups(t)).toEqual([])
   })

@@ -60,7 +60,9 @@ export function CoordonneessCtrl(ctx: ScreenContext) {
       if (scope.ready) scope.civilite = civilite
     },
     selectedville(ville: Ville | undefined | null): void {
-      if (!scope.ready || !ville) return
+      if (!scope.ready) return
+      // "Votre choix" leaves no city chosen, and changes nothing else.
+      if (!ville) return void (scope.ville = undefined)
       scope.ville = ville
       scope.minimum = ville.min
       if (scope.gliv === EN_LIVRAISON && below(vars.total, ville.min)) ctx.forms.check(minimumText(ville.min))

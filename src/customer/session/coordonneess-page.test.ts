@@ -1,23 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createTestApp, settle, type TestApp } from '../../test-utils/app'
+import { describe, expect, it, vi } from 'vitest'
+import { createTestApp, settle, useMountRoot, type TestApp } from '../../test-utils/app'
 
 // The checkout page: what the customer reads and can touch.
 
-let root: HTMLElement
-beforeEach(() => {
-  vi.useFakeTimers()
-  root = document.createElement('div')
-  document.body.append(root)
-})
-afterEach(() => {
-  root.remove()
-  vi.useRealTimers()
-})
+const mountRoot = useMountRoot()
 
 const record = { id_client: '7', nom_client: 'Martin', prenom_client: 'Léa', adresse: 'rue du Jour', tel: '0684201195', mail: 'lea.martin@example.fr' }
 
 async function mounted(gliv: string, answer: Record<string, unknown>): Promise<TestApp> {
-  const t = createTestApp({ mount: root })
+  const t = createTestApp({ mount: mountRoot() })
   t.transport.on('coordonnees.php', [{ ...record, civilite: 'Madame', jour: ['Aujourd’hui'], date: ['2026-12-18'], heure: ['12h|12h30'], ...answer }])
   await vi.advanceTimersByTimeAsync(100)
   t.signIn()
@@ -27,7 +18,7 @@ async function mounted(gliv: string, answer: Record<string, unknown>): Promise<T
   await settle()
   return t
 }
-const page = () => root.querySelector<HTMLElement>('[data-state="coordonneess"]')!
+const page = () => mountRoot().querySelector<HTMLElement>('[data-state="coordonneess"]')!
 const labels = () => [...page().querySelectorAll('label')].map((l) => l.textContent?.replace(/\s+/g, ' ').trim())
 
 describe('the checkout page', () => {

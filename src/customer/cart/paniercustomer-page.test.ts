@@ -1,0 +1,69 @@
+import { describe, expect, it, vi } from 'vitest'
+import { createTestApp, settle, useMountRoot } from '../../test-utils/app'
+
+// The customer cart page: what the customer reads, in its order.
+
+const mountRoot = useMountRoot()
+
+const line = (nom: string, over: Record<string, unknown> = {}) => ({
+  nom_produit: nom, description2: 'Maison', quantite: 1, nom_famille: 'Pizzas', prix: '9.00', prix_t: '9.00', prix_tt: '9.00', image: '', nom_taille: 'Large',
+  nom_compostion: '', nom_ingrediant: '', img_ingrediant: '', prix_ing: '', accopagnement: '', prix_accomp: '', nom_famille_composants: '', sans: '', prix_accomp_menu: '',
+  ...over,
+})
+const offer = (nom: string, prix_offre: string) => ({
+  id_offre: nom, qte: 1, nom_offre: nom, icon_offre: '', nom_famille_achat: 'Pizzas', nom_taille_achat: 'Large', nom_famille_offert: 'Desserts', nom_taille_offert: '',
+  prix_offre, reduction_offre: '0', type_reduction: 'Euro', produits_achat: [line('Regina')], produits_offert: [line('Tiramisu')], prix_total_offre: '12.00', prix: '12.00',
+})
+
+async function mounted(answer: Record<string, unknown>, gliv = 'En Livraison') {
+  const t = createTestApp({ mount: mountRoot() })
+  t.transport.on('checkout.php', [answer])
+  await vi.advanceTimersByTimeAsync(100)
+  t.signIn()
+  const { vars, app } = t.services
+  vars.gliv = gliv
+  app.villemincmd = { nom_ville: 'Paris 1er', min: '40' }
+  for (const o of [offer('À prix fixe', '5.00'), offer('Une achetée, une offerte', '0')]) {
+    vars.mes_offres.push(o)
+    vars.mes_offress.push({ id_offre: o.id_offre, qte: 1 })
+  }
+  const l = line('Margherita', { nom_ingrediant: 'Olives', img_ingrediant: 'img/olive.png,img/capre.png', prix_ing: '1.60', sans: 'Origan' })
+  vars.produitsL.push(l)
+  vars.produitsLCopy.push({ ...l })
+  vars.commandeglobal.push({ id_produit: 'pz', qte: 1 })
+  await t.go('paniercustomer')
+  await settle()
+  return t
+}
+const page = () => mountRoot().querySelector<HTMLElement>('[data-state="paniercustomer"]')!
+const texts = (sel: string) => [...page().querySelectorAll<HTMLElement>(sel)].map((e) => e.textContent?.replace(/\s+/g, ' ').trim())
+
+describe('the customer cart page', () => {
+  it('the city, offers with an offered part first, then the product lines with their details', async () => {
+    await mounted({ prix: '33.00' })
+    expect(page().textContent).toContain('Votre ville de livraison: Paris 1er')
+    expect(texts('.cart-card__title')).toEqual(['Une achetée, une offerte', 'À prix fixe', 'Pizzas: Margherita Large'])
+    expect(texts('.cart-card')[0]).toContain('Desserts: Tiramisu (Offert)')
+    expect(texts('.cart-card')[1]).toContain('Tiramisu à 5.00 €')
+    const product = texts('.cart-card')[2]!
+    expect(product).toContain('Sans: Origan')
+    expect(product).toContain('Prix Ingrédient Supp: 1.60 €')
+    expect([...page().querySelectorAll('.cart-detail__pictures img')].map((i) => i.getAttribute('src'))).toEqual(['img/olive.png', 'img/capre.png'])
+  })
+
+  it('below the city minimum: the red notice and the order button disabled; gifts labelled with their price', async () => {
+    await mounted({ prix: '33.00', offre_commande_actv: 1, produits_offert_cmd: [{ qte: '1', nom_famille: 'Boissons', produits: [{ id_produit: '1', nom_produit: 'Coca-Cola', prix: '0.00' }, { id_produit: '2', nom_produit: 'Limonade', prix: '10.50' }] }] })
+    expect(texts('.cart-page__total')).toEqual(['Total :33.00 €'])
+    expect(texts('.cart-page__minimum')).toEqual(['*Minimum de commande (hors frais) 40.00 € non atteint!'])
+    expect(page().querySelector<HTMLButtonElement>('.cart-page__submit')!.disabled).toBe(true)
+    expect(texts('.cart-page__gifts option')).toEqual(['Votre choix', 'Coca-Cola', 'Limonade 10.50'])
+    expect(texts('.cart-page__notices li')).toEqual(['Offre sur commande'])
+  })
+
+  it('take-away: no city line, no minimum, the promo box, and the order button enabled', async () => {
+    await mounted({ prix: '33.00' }, 'A Emporter')
+    expect(page().textContent).not.toContain('Votre ville de livraison')
+    expect(page().querySelector('input[placeholder="saisir votre code promo"]')).not.toBeNull()
+    expect(page().querySelector<HTMLButtonElement>('.cart-page__submit')!.disabled).toBe(false)
+  })
+})
