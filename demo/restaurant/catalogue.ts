@@ -507,7 +507,7 @@ function offreFamille(req: DemoRequest): DemoAnswer {
 
 const COLOURS: Record<string, [string, string]> = {
   burger: ['#b45309', '#fde68a'], brochette: ['#ca8a04', '#fef08a'], oeufs: ['#a16207', '#fef9c3'], salade: ['#15803d', '#bbf7d0'],
-  soupe: ['#92400e', '#ffedd5'], terrine: ['#7c2d12', '#fed7aa'], blanquette: ['#a8a29e', '#fafaf9'], burrata: ['#0f766e', '#ccfbf1'],
+  soupe: ['#92400e', '#ffedd5'], terrine: ['#7c2d12', '#fed7aa'], blanquette: ['#b45309', '#fef3c7'], burrata: ['#0f766e', '#ccfbf1'],
   bruschetta: ['#b91c1c', '#ffe4e6'], pates: ['#ca8a04', '#fefce8'],
   nicoise: ['#0e7490', '#a5f3fc'], entrecote: ['#9f1239', '#fecdd3'], parmentier: ['#92400e', '#fed7aa'], tarte: ['#c2410c', '#ffedd5'],
   mousse: ['#451a03', '#d6d3d1'], cafe: ['#57534e', '#e7e5e4'], cola: ['#7f1d1d', '#fecaca'], limonade: ['#a16207', '#fef9c3'],

@@ -49,6 +49,38 @@ const lines = (list: unknown, label: string): ReportLine[] =>
     .map(asRecord)
     .map((r) => ({ label: asText(r[label]), nombre: asText(r.nombre), pourcentage: asText(r.pourcentage) }))
 
+/** The texts of the `RapportCompagnesMail.php` answer; its charts are drawn from the answer itself. */
+export interface RapportTexts {
+  envoi: Envoi
+  notifs: Tile[]
+  moteurs: ReportLine[]
+  pages: ReportLine[]
+  villes: ReportLine[]
+}
+
+export function readRapport(answer: unknown): RapportTexts {
+  const report = asRecord(answer)
+  const e = asRecord(report.details_envois)
+  const n = asRecord(report.details_notif)
+  return {
+    envoi: {
+      subject: asText(e.subject),
+      from: asText(e.from),
+      mail: asText(e.mail),
+      listes: asList(e.listenvoi)
+        .map(asRecord)
+        .map((l) => `${isolate(asText(l.value))} ${isolate(asText(l.idliste))}`),
+      date_delivree: asText(e.date_delivree),
+      num_compagne: asText(e.num_compagne),
+      tiles: ENVOI_TILES.map(([title, field]): Tile => ({ title, value: asText(e[field]) })),
+    },
+    notifs: NOTIF_TILES.map(([title, field, caption]) => ({ title, value: asText(n[field]), caption })),
+    moteurs: lines(report.tab_mouteurSite, 'moteur'),
+    pages: lines(report.tab_pageVisite, 'page'),
+    villes: lines(report.tab_listeVille, 'ville'),
+  }
+}
+
 /** A campaign's report for the period the campaign list handed over. */
 export function RapportCtrl(ctx: ScreenContext) {
   const { vars, app } = ctx
@@ -59,7 +91,7 @@ export function RapportCtrl(ctx: ScreenContext) {
     date_fin: app.date_fin,
     id_onesignal: app.id_onesignal,
     resto: app.resto,
-    RapportCompagnesMail: undefined as unknown,
+    RapportCompagnesMail: undefined as RapportTexts | undefined,
     charts,
     /** Acknowledging it ends the application. */
     showAlert: () => void ctx.forms.alerte_connexion_sortie(),
@@ -76,28 +108,16 @@ export function RapportCtrl(ctx: ScreenContext) {
       pages: `Détails des pages visitées de ${scope.period}`,
       villes: `Liste des villes des visiteurs de ${scope.period}`,
     })),
-    envoi: computed((): Envoi => {
-      const e = asRecord(asRecord(scope.RapportCompagnesMail).details_envois)
-      return {
-        subject: asText(e.subject),
-        from: asText(e.from),
-        mail: asText(e.mail),
-        listes: asList(e.listenvoi)
-          .map(asRecord)
-          .map((l) => `${isolate(asText(l.value))} ${isolate(asText(l.idliste))}`),
-        date_delivree: asText(e.date_delivree),
-        num_compagne: asText(e.num_compagne),
-        tiles: ENVOI_TILES.map(([title, field]): Tile => ({ title, value: asText(e[field]) })),
-      }
-    }),
-    notifs: computed((): Tile[] => {
-      const n = asRecord(asRecord(scope.RapportCompagnesMail).details_notif)
-      return NOTIF_TILES.map(([title, field, caption]) => ({ title, value: asText(n[field]), caption }))
-    }),
-    moteurs: computed((): ReportLine[] => lines(asRecord(scope.RapportCompagnesMail).tab_mouteurSite, 'moteur')),
-    pages: computed((): ReportLine[] => lines(asRecord(scope.RapportCompagnesMail).tab_pageVisite, 'page')),
-    villes: computed((): ReportLine[] => lines(asRecord(scope.RapportCompagnesMail).tab_listeVille, 'ville')),
+    envoi: computed((): Envoi => texts().envoi),
+    notifs: computed((): Tile[] => texts().notifs),
+    moteurs: computed((): ReportLine[] => texts().moteurs),
+    pages: computed((): ReportLine[] => texts().pages),
+    villes: computed((): ReportLine[] => texts().villes),
   })
+
+  /** Before the answer the report shows its headings with empty texts. */
+  const empty = readRapport(undefined)
+  const texts = (): RapportTexts => scope.RapportCompagnesMail ?? empty
 
   function draw(report: Rec): void {
     const inscrits = asList(report.tabnouv_inscri).map(asRecord)
@@ -157,7 +177,7 @@ export function RapportCtrl(ctx: ScreenContext) {
     })
     .then((answer) => {
       if (!answer.ok) return
-      scope.RapportCompagnesMail = answer.data
+      scope.RapportCompagnesMail = readRapport(answer.data)
       draw(asRecord(answer.data))
     })
 

@@ -49,9 +49,11 @@ describe('entry', () => {
     expect(t.services.overlay.view.shown).toBe(false)
   })
 
-  it('leaving within 1000 ms sends nothing', async () => {
+  it('leaving within 1000 ms sends nothing and takes "Chargement" along', async () => {
     const t = await onDetail('detailp', 1, detail, false)
-    await t.go('list')
+    t.transport.on('offre_famille.php', [])
+    await t.go('offres')
+    expect(t.services.overlay.view.shown).toBe(false)
     await vi.advanceTimersByTimeAsync(1000)
     expect(t.transport.callsTo('produit.php').filter((c) => c.query.includes('action=ajout'))).toEqual([])
   })

@@ -1,9 +1,8 @@
 import { computed, reactive, ref, shallowRef } from 'vue'
 import type { QueryValue } from '../../platform/http'
-import type { ModalHandle } from '../../platform/popup/modals'
 import { asText } from '../../platform/read'
 import type { ScreenContext } from '../../screen/context'
-import { askDetail, bindComposition, type CompositionBinding } from './binding'
+import { askDetail, bindComposition, latestDialog, type CompositionBinding } from './binding'
 import {
   accompAdd, chooseSingles, emptyComposition, idOf, menuAdd, menuConfirmable, noMenuChoices, noSimpleChoices, readMenu, requiredChosen,
   selectAccompSimple, selectedT, setUp, singleAdd, storeComponent, type AccompProduct, type Handover, type Menu, type MenuProduct,
@@ -40,35 +39,25 @@ export function DetailProdCtrl(ctx: ScreenContext) {
 
   // The component dialog of a menu place: one at a time, and only the latest is answered.
   const dialog = bindComposition(shallowRef(emptyComposition()))
-  let dialogOpen: { handle: ModalHandle; place: number; token: number } | undefined
-  let tokens = 0
-  const closeDialog = (): void => {
-    const open = dialogOpen
-    dialogOpen = undefined
-    open?.handle.remove()
-  }
+  const dialogs = latestDialog<number>(ctx)
   const dialogScope = reactive({
     ...dialog,
     genrem: 1 as 1 | 2 | 3,
     Valider(): void {
-      if (!dialogOpen || !dialog.canConfirm.value) return
-      menuChoices.value = storeComponent(menuChoices.value, menu.value.places, dialogOpen.place, h, menu.value.nouvelleprix, dialog.comp.value)
-      closeDialog()
+      const place = dialogs.target()
+      if (place === undefined || !dialog.canConfirm.value) return
+      menuChoices.value = storeComponent(menuChoices.value, menu.value.places, place, h, menu.value.nouvelleprix, dialog.comp.value)
+      dialogs.close()
     },
-    closeWithoutRemove: closeDialog,
+    closeWithoutRemove: dialogs.close,
   })
 
   function openComponentDialog(place: number, product: MenuProduct, genrem: 1 | 2 | 3, idTaille: QueryValue): void {
-    closeDialog()
     app.genrem = genrem
     app.imagem = product.image
     dialogScope.genrem = genrem
     dialog.comp.value = emptyComposition(product.image)
-    const token = ++tokens
-    const handle = ctx.modals.open(DetailpMenu, dialogScope, () => {
-      if (dialogOpen?.token === token) dialogOpen = undefined
-    }, { closeOnBack: true })
-    dialogOpen = { handle, place, token }
+    const token = dialogs.open(DetailpMenu, dialogScope, place)
     const component = menu.value.places[place]?.accomp
     void ctx
       .request({
@@ -83,7 +72,7 @@ export function DetailProdCtrl(ctx: ScreenContext) {
       .then((answer) => {
         if (!answer.ok) return scope.showAlert()
         // An answer for a dialog that was closed or replaced meanwhile changes nothing.
-        if (dialogOpen?.token !== token) return
+        if (!dialogs.isLatest(token)) return
         dialog.comp.value = chooseSingles(setUp(answer.data, genrem === 3 ? 'component-menu' : 'full', 'Accompagnement', product.image))
       })
   }
@@ -103,13 +92,13 @@ export function DetailProdCtrl(ctx: ScreenContext) {
       simple.value = selectAccompSimple(simple.value, comp.value.accompagnementss, place, product)
     },
     Valider(): void {
-      if (composition.canConfirm.value) addToCart(ctx, ...unitOf(singleAdd(1, h, comp.value)))
+      if (composition.canConfirm.value) addToCart(ctx, singleAdd(1, h, comp.value))
     },
     ValiderIngrediant(): void {
-      if (composition.canConfirm.value) addToCart(ctx, ...unitOf(singleAdd(2, h, comp.value)))
+      if (composition.canConfirm.value) addToCart(ctx, singleAdd(2, h, comp.value))
     },
     ValiderAccomp(): void {
-      if (scope.canConfirmSimple) addToCart(ctx, ...unitOf(accompAdd(h, simple.value)))
+      if (scope.canConfirmSimple) addToCart(ctx, accompAdd(h, simple.value))
     },
     selectedT(place: number, product: MenuProduct | null): void {
       const chosen = selectedT(menuChoices.value, menu.value.places, place, product)
@@ -117,13 +106,16 @@ export function DetailProdCtrl(ctx: ScreenContext) {
       if (product && chosen.compose) openComponentDialog(place, product, chosen.compose.genrem, chosen.compose.id_taille)
     },
     Valider_Menu(): void {
-      if (scope.canConfirmMenu) addToCart(ctx, ...unitOf(menuAdd(h, menuChoices.value)))
+      if (scope.canConfirmMenu) addToCart(ctx, menuAdd(h, menuChoices.value))
     },
   })
 
-  ctx.onLeave(closeDialog)
   ctx.overlay.show('chargement')
+  // A screen left before its load takes its overlay with it: nothing else would hide it.
+  let waiting = true
+  ctx.onLeave(() => void (waiting && ctx.overlay.hide()))
   ctx.setTimeout(() => {
+    waiting = false
     ctx.overlay.hide()
     void askDetail(ctx, [
       ['id_site', vars.id_site], ['action', 'ajout'], ['id_famille', h.id_famillesd], ['id_produit', h.id_produitd], ['id_taille', h.id_tailled],
@@ -143,5 +135,3 @@ export function DetailProdCtrl(ctx: ScreenContext) {
 export type DetailProdScope = ReturnType<typeof DetailProdCtrl>
 /** What the component dialog's page binds. */
 export type ComponentDialogScope = CompositionBinding & { genrem: 1 | 2 | 3; Valider(): void; closeWithoutRemove(): void }
-
-const unitOf = (r: ReturnType<typeof singleAdd>): [ReturnType<typeof singleAdd>, string] => [r, r.unit]

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createTestApp, FAIL, FakeTransport, settle, SITE, type TestApp } from '../../test-utils/app'
+import { createTestApp, FAIL, FakeTransport, Held, settle, SITE, type TestApp } from '../../test-utils/app'
 import type { CompositionBinding } from './binding'
 import type { OffreScope } from './OffreCtrl'
 import type { OffresScope } from './OffresCtrl'
@@ -101,5 +101,23 @@ describe('offer composition', () => {
     s.ajouterOffre()
     // 10.50 at half price, then 11.50 with 2.00 of supplements.
     expect(t.services.vars.mes_offres[0]).toMatchObject({ prix_total_offre: '18.75' })
+  })
+
+  it('the answer of a dialog already replaced changes nothing, and "Valider" waits for its own', async () => {
+    const { t, s } = await onOffer()
+    const held = new Held()
+    t.transport.on('produit.php', held)
+    s.changedValue(s.offre.produits_achat[1]!, 0)
+    s.changedValuee(s.offre.produits_offert[1]!, 0)
+    const dialog = t.services.modals.stack[0]!.scope as CompositionBinding & { Valider(): void }
+    held.release(detail)
+    await settle()
+    expect([dialog.comp.loaded, dialog.canConfirm]).toEqual([false, false])
+    dialog.Valider()
+    expect(s.slots.offert).toEqual([])
+    held.release(detail)
+    await settle()
+    dialog.Valider()
+    expect([s.slots.achat, s.slots.offert.length]).toEqual([[], 1])
   })
 })

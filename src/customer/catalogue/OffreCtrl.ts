@@ -1,9 +1,8 @@
 import { computed, reactive, shallowRef } from 'vue'
-import type { ModalHandle } from '../../platform/popup/modals'
 import { asText } from '../../platform/read'
 import { addOfferLine } from '../../screen/state'
 import type { ScreenContext } from '../../screen/context'
-import { askDetail, bindComposition } from './binding'
+import { askDetail, bindComposition, latestDialog } from './binding'
 import {
   composed, emptyComposition, offerAdd, offerComplete, readOffre, setAt, setUp, sideOf, slotRecords, type ByPosition, type Composed, type Offre,
   type ProduitOffre, type Side, type Slot,
@@ -21,22 +20,17 @@ export function OffreCtrl(ctx: ScreenContext) {
 
   // One composition state for every dialog of the screen; only the latest dialog is answered.
   const composition = bindComposition(shallowRef(emptyComposition()))
-  let open: { handle: ModalHandle; token: number; side: Side; slot: number; product: ProduitOffre } | undefined
-  let tokens = 0
-  const closeDialog = (): void => {
-    const current = open
-    open = undefined
-    current?.handle.remove()
-  }
+  const dialogs = latestDialog<{ side: Side; slot: number; product: ProduitOffre }>(ctx)
   const put = (side: Side, slot: number, value: Slot | null): void => {
     slots.value = { ...slots.value, [side]: setAt(slots.value[side], slot, value) }
   }
   const dialogScope = reactive({
     ...composition,
     Valider(): void {
+      const open = dialogs.target()
       if (!open || !composition.canConfirm.value) return
       put(open.side, open.slot, slotOf(open.side, open.product, composed(composition.comp.value)))
-      closeDialog()
+      dialogs.close()
     },
   })
 
@@ -47,21 +41,16 @@ export function OffreCtrl(ctx: ScreenContext) {
     // The placeholder empties its slot, as the select then shows.
     if (!p) return put(side, slot, null)
     if (!p.avec_detail) return put(side, slot, slotOf(side, p))
-    closeDialog()
     scope.image = p.image
     composition.comp.value = emptyComposition(p.image)
-    const token = ++tokens
-    const handle = ctx.modals.open(detailp, dialogScope, () => {
-      if (open?.token === token) open = undefined
-    }, { closeOnBack: true })
-    open = { handle, token, side, slot, product: p }
+    const token = dialogs.open(detailp, dialogScope, { side, slot, product: p })
     const s = sideOf(offre, side)
     void askDetail(ctx, [
       ['id_site', vars.id_site], ['action', 'ajout'], ['id_famille', s.id_famille], ['id_produit', p.id_produit], ['id_taille', s.id_taille],
       ['id_grp', ''], ['titlefamille', s.nom_famille], ['gliv', vars.gliv],
     ]).then((answer) => {
       if (!answer.ok) return scope.showAlert()
-      if (open?.token !== token) return
+      if (!dialogs.isLatest(token)) return
       composition.comp.value = setUp(answer.data, 'full', 'Accompagnement', p.image)
     })
   }
@@ -85,7 +74,6 @@ export function OffreCtrl(ctx: ScreenContext) {
     },
   })
 
-  ctx.onLeave(closeDialog)
   return scope
 }
 export type OffreScope = ReturnType<typeof OffreCtrl>

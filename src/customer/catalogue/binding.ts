@@ -1,4 +1,4 @@
-import { computed, type ShallowRef } from 'vue'
+import { computed, type Component, type ShallowRef } from 'vue'
 import { buildUrl, type Answer, type QueryKey } from '../../platform/http'
 import type { ScreenContext } from '../../screen/context'
 import { canConfirm, checkedCompo, checkedOrNot, select, type AccompProduct, type Composition } from './composition'
@@ -28,4 +28,34 @@ export function askDetail(ctx: ScreenContext, keys: readonly QueryKey[]): Promis
   const spec = { base: ctx.vars.url_site, script: 'produit.php', keys, noCache: false, log: false }
   ctx.log(`listproduitdetail ${buildUrl(spec.base, spec.script, spec.keys)}`)
   return ctx.request(spec)
+}
+
+/**
+ * The one composition dialog of a screen: opening one closes the one before, the back
+ * button closes it, and only the latest dialog's answer may fill it. `T` is what the
+ * dialog was opened for (its place or slot).
+ */
+export function latestDialog<T>(ctx: ScreenContext) {
+  let open: { remove(): void; token: number; target: T } | undefined
+  let tokens = 0
+  const close = (): void => {
+    const current = open
+    open = undefined
+    current?.remove()
+  }
+  ctx.onLeave(close)
+  return {
+    /** Opens the dialog over the screen; gives the token its answer must still hold. */
+    open(page: Component, scope: object, target: T): number {
+      close()
+      const token = ++tokens
+      const handle = ctx.modals.open(page, scope, () => void (open?.token === token && (open = undefined)), { closeOnBack: true })
+      open = { remove: handle.remove, token, target }
+      return token
+    },
+    close,
+    /** What the dialog on screen was opened for; undefined when none is. */
+    target: (): T | undefined => open?.target,
+    isLatest: (token: number): boolean => open?.token === token,
+  }
 }

@@ -45,9 +45,11 @@ describe('entry', () => {
     expect([t.services.app.genre, t.services.app.id_familles, list(t).gliv]).toEqual([1, '33', 'A Emporter'])
   })
 
-  it('sends nothing when left within 2000 ms, and a failed list shows the exiting alert', async () => {
+  it('sends nothing when left within 2000 ms and takes its spinner along; a failed list shows the exiting alert', async () => {
     const t = await onList([], { wait: false })
+    t.transport.on('offre_famille.php', [])
     await t.go('offres')
+    expect(t.services.overlay.view.shown).toBe(false)
     await vi.advanceTimersByTimeAsync(3000)
     expect(t.transport.callsTo('produit.php')).toEqual([])
     const f = await onList(FAIL)

@@ -14,11 +14,12 @@ const LOAD_DELAY_MS = 2000
 export const ADDED = 'Produit ajouté au panier'
 
 /**
- * Puts one unit of a line in the cart, then the notice that stays until acknowledged;
- * its acknowledgement counts the unit and asks for the product list.
+ * Puts one unit of a line in the cart (a merged line is priced by its `unit` total when
+ * it has one, else by its price), then the notice that stays until acknowledged; its
+ * acknowledgement counts the unit and asks for the product list.
  */
-export function addToCart(ctx: ScreenContext, records: CartRecords, unit?: string): void {
-  mergeCartLine(ctx.vars, records, unit)
+export function addToCart(ctx: ScreenContext, records: CartRecords & { unit?: string }): void {
+  mergeCartLine(ctx.vars, records, records.unit)
   void ctx.forms.notice(ADDED).closed.then(() => {
     ctx.vars.panier += 1
     ctx.go('list')
@@ -76,7 +77,11 @@ export function produitsCtrl(ctx: ScreenContext) {
   })
 
   ctx.overlay.show('spinner')
+  // A screen left before its load takes its overlay with it: nothing else would hide it.
+  let waiting = true
+  ctx.onLeave(() => void (waiting && ctx.overlay.hide()))
   ctx.setTimeout(() => {
+    waiting = false
     ctx.overlay.hide()
     void ctx
       .request({

@@ -1,0 +1,59 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
+import { createTestApp, FakeTransport, settle } from '../../test-utils/app'
+
+beforeEach(() => vi.useFakeTimers())
+afterEach(() => {
+  vi.useRealTimers()
+  document.body.replaceChildren()
+})
+
+const cheese = {
+  id_produit: 7, nom_produit: 'Cheeseburger <b>XL</b>', nom_famille: 'Grillades', description_prod: 'Soit 7,20 &euro; au lieu de 8 &EURO;', description2_prod: ' ',
+  prix: '8.90', image: '', avec_detail: 0, points_fidelete: '0',
+  taille: [{ id_taille: 1, nom_taille: 'Normal', prix: '8.90' }, { id_taille: 2, nom_taille: 'XXL', prix: '0.00' }, { id_taille: 3, nom_taille: 'Maxi', prix: '11.40', points_fidelete: 5 }],
+}
+
+async function page(o: { caddie?: string; title?: string; gliv?: string; idGenre?: unknown } = {}) {
+  const root = document.body.appendChild(document.createElement('div'))
+  const transport = new FakeTransport().on('index.php', {}).on('MeilleurJour.php', {}).on('produit.php', [{ produits: [cheese, { ...cheese, avec_detail: 1 }], id_genre: o.idGenre ?? '1,2' }])
+  const t = createTestApp({ transport, mount: root })
+  await vi.advanceTimersByTimeAsync(100)
+  t.signIn()
+  Object.assign(t.services.vars, { caddie: o.caddie ?? '1', gliv: o.gliv ?? 'A Emporter' })
+  Object.assign(t.services.app, { id_famille: '33', title_famille: o.title ?? 'Grillades' })
+  await t.go('list')
+  await vi.advanceTimersByTimeAsync(2000)
+  await settle()
+  await nextTick()
+  const cards = [...root.querySelectorAll('[data-product]')]
+  const buttons = cards.map((c) => [...c.querySelectorAll('button')].map((b) => b.textContent?.replace(/\s+/g, ' ').trim()))
+  return { root, cards, buttons }
+}
+
+describe('product list page', () => {
+  it('shows server texts as text, the euro entity as the sign, and no blank or zero-point line', async () => {
+    const { root, cards } = await page()
+    expect(cards[0]?.querySelector('h2')?.textContent).toBe('Cheeseburger <b>XL</b>')
+    expect(cards[0]?.querySelectorAll('.product__text')).toHaveLength(1)
+    expect(cards[0]?.querySelector('.product__text')?.textContent).toBe('Soit 7,20 € au lieu de 8 €')
+    expect(root.innerHTML).not.toMatch(/undefined|NaN|&amp;euro;/)
+  })
+
+  it.each([
+    ['kind 1: "Ajouter" beside the sizes when added from the list, the sizes alone otherwise', {}, [['Ajouter', 'Normal : 8.90€', 'Maxi : 11.40€5 Point(s)'], ['Normal : 8.90€', 'Maxi : 11.40€5 Point(s)']]],
+    ['kind 3: "Sélectionner" for a product composed on its screen', { idGenre: ['3'] }, [['Ajouter'], ['Sélectionner']]],
+    ['ordering closed: no button at all', { caddie: '0' }, [[], []]],
+  ])('%s', async (_, options, buttons) => {
+    expect((await page(options)).buttons).toEqual(buttons)
+  })
+
+  it.each([
+    ['En Livraison', true],
+    ['Sur Place', false],
+  ])('MILKSHAKES in "%s": the notice instead of the cards is %s', async (gliv, notice) => {
+    const { root, cards } = await page({ title: 'MILKSHAKES', gliv })
+    expect(root.textContent?.includes('Valables uniquement A Emporter et Sur Place.')).toBe(notice)
+    expect(cards.length).toBe(notice ? 0 : 2)
+  })
+})
