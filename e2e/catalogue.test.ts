@@ -62,7 +62,7 @@ async function detail(w: World, state: string): Promise<void> {
 const place = (root: ReturnType<typeof view>, label: string) => root.locator('.place', { has: root.page().locator('.place__label', { hasText: label }) }).locator('select')
 
 describe('the customer catalogue', () => {
-  it('a plain product, a size, a composed grill, a salad, a dish with its sides and a menu go into the cart', async () => {
+  it('a plain product twice, a size and a composed grill go into the cart', async () => {
     await customerHome(w)
 
     await family(w, 'Desserts')
@@ -93,6 +93,18 @@ describe('the customer catalogue', () => {
     await grill.getByRole('button', { name: 'Valider' }).click()
     await added(w)
 
+    await w.page.evaluate(() => (location.hash = '#/paniercustomer'))
+    await expect.poll(() => shownState(w)).toBe('paniercustomer')
+    const cart = view(w)
+    for (const name of ['Tarte Tatin', 'Burger du Chef', 'Entrecôte Salers']) await cart.getByText(name).first().waitFor()
+    // The two tarts are one line; the grill is 25.90, the second sauce and the cheese past the free ones (1.60), and 1.50 of gratin.
+    await cart.getByText('13.00€').first().waitFor()
+    await cart.getByText('29.00€').first().waitFor()
+    expect(w.console.filter((l) => l.startsWith('pageerror'))).toEqual([])
+  })
+
+  it('a salad, a dish with its sides and a composed menu go into the cart', async () => {
+    await customerHome(w)
     await family(w, 'Salades')
     await card(w, 'Salade César').getByRole('button', { name: 'Sélectionner' }).click()
     await detail(w, 'detailAccomp')
@@ -143,9 +155,7 @@ describe('the customer catalogue', () => {
     await w.page.evaluate(() => (location.hash = '#/paniercustomer'))
     await expect.poll(() => shownState(w)).toBe('paniercustomer')
     const cart = view(w)
-    for (const name of ['Tarte Tatin', 'Burger du Chef', 'Entrecôte Salers', 'Salade César', 'Blanquette de veau', 'Menu Midi']) {
-      await cart.getByText(name).first().waitFor()
-    }
+    for (const name of ['Salade César', 'Blanquette de veau', 'Menu Midi']) await cart.getByText(name).first().waitFor()
     await w.shot('catalogue-cart')
     expect(w.console.filter((l) => l.startsWith('pageerror'))).toEqual([])
   })
