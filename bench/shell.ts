@@ -50,8 +50,11 @@ async function timeToButton(browser: Browser, url: string, loads: number, slowdo
       requestAnimationFrame(look)
     })()`)
     await page.goto(url)
-    await page.waitForFunction(() => (window as unknown as { shownAt?: number }).shownAt !== undefined)
-    times.push(await page.evaluate(() => (window as unknown as { shownAt: number }).shownAt))
+    // Polled with plain evaluations: waitForFunction would first inject Playwright's
+    // page script, whose evaluation then lands inside the load being measured.
+    let shownAt: number | undefined
+    while ((shownAt = await page.evaluate('window.shownAt')) === undefined) await new Promise((r) => setTimeout(r, 20))
+    times.push(shownAt)
     await context.close()
   }
   return times
