@@ -199,4 +199,18 @@ describe('the customer side', () => {
     )
     expect(w.console.filter((l) => /validations|coordonnees|eloise|Lemoine/.test(l))).toEqual([])
   })
+
+  it('on the checkout\'s sign-in step, a malformed e-mail gets the form\'s own check', async () => {
+    await openCustomerHome(w)
+    await w.page.evaluate(() => (location.hash = '#/coo'))
+    await expect.poll(() => shownState(w)).toBe('coo')
+    const coo = view(w)
+    await coo.locator('input[name="username"]').fill('camille.martin@')
+    await coo.locator('input[name="password"]').fill('0612345678')
+    await coo.getByRole('button', { name: 'Valider' }).click()
+    await expect.poll(() => popup(w).count()).toBe(1)
+    expect(await popup(w).getByRole('heading').innerText()).toBe('Info!')
+    expect(await popup(w).locator('.popup__text').innerText()).toBe('Veuillez remplir les champs obligatoires!')
+    expect(w.requests('coordonnees.php')).toEqual([])
+  })
 })
