@@ -189,6 +189,7 @@ describe('the customer side', () => {
     }
     await fill('camille.martin@example.fr')
     await expect.poll(() => popup(w).innerText()).toContain('Email ou numéro de téléphone existe déjà!')
+    await popupShown(w)
     await w.shot('customer-register-refused')
     await popup(w).getByRole('button', { name: 'OK' }).click()
     await fill('eloise.lemoine@example.fr')
