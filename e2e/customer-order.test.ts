@@ -60,13 +60,18 @@ async function openCart(): Promise<void> {
   await expect.poll(() => w.requests('checkout.php').length).toBeGreaterThan(0)
 }
 
+/** The demo customer Camille Martin signs in on the form shown. */
+async function customerSignIn(): Promise<void> {
+  await view().locator('input[name="username"]').fill('camille.martin@example.fr')
+  await view().locator('input[name="password"]').fill('0612345678')
+  await view().getByRole('button', { name: 'Valider' }).click()
+}
+
 /** "Valider ma commande", then the customer signs in on the checkout's sign-in. */
 async function toCheckout(): Promise<void> {
   await cart().getByRole('button', { name: 'Valider ma commande' }).click()
   await expect.poll(shownState).toBe('coo')
-  await view().locator('input[name="username"]').fill('camille.martin@example.fr')
-  await view().locator('input[name="password"]').fill('0612345678')
-  await view().getByRole('button', { name: 'Valider' }).click()
+  await customerSignIn()
   await expect.poll(shownState).toBe('coordonneess')
   await popup().getByRole('button', { name: 'OK' }).click()
   await checkout().locator('select[aria-label="Heure"] option').first().waitFor({ state: 'attached' })
@@ -115,6 +120,8 @@ describe('a customer order', () => {
     const client = JSON.parse(q.get('client')!) as Record<string, unknown>[]
     expect(client[0]).toMatchObject({ id_client: '3101', adresse: 'rue du Jour', id_ville: '75001', remarque: 'Sonnez deux fois & montez', communication: 'Email' })
     expect(JSON.parse(q.get('commande')!)).toHaveLength(2)
+    // The customer's e-mail, phone, name and address never reach the debug log.
+    expect(w.console.join('\n')).not.toMatch(/camille|0612345678|rue du Jour|Martin/)
     // The cart is empty again: the list's cart control counts nothing.
     await view().locator('.tile', { hasText: 'Entrées' }).click()
     await expect.poll(() => view().getByRole('button', { name: /^Mon panier/ }).getAttribute('aria-label')).toBe('Mon panier, 0 article(s)')
@@ -193,9 +200,7 @@ describe('a customer order', () => {
     await deliveryHome()
     await w.page.getByRole('tab', { name: 'MON COMPTE' }).click()
     await expect.poll(shownState).toBe('tab.moncompte')
-    await view().locator('input[name="username"]').fill('camille.martin@example.fr')
-    await view().locator('input[name="password"]').fill('0612345678')
-    await view().getByRole('button', { name: 'Valider' }).click()
+    await customerSignIn()
     await expect.poll(shownState).toBe('app.coordonnees')
     await popup().getByRole('button', { name: 'OK' }).click()
     await w.page.evaluate(() => (location.hash = '#/tab/accueil'))
