@@ -25,9 +25,9 @@ export function bindComposition(state: ShallowRef<Composition>) {
 
 /** The detail form of `produit.php`: no header, and its address logged after the word "listproduitdetail". */
 export function askDetail(ctx: ScreenContext, keys: readonly QueryKey[]): Promise<Answer> {
-  const spec = { base: ctx.vars.url_site, script: 'produit.php', keys, noCache: false, log: false }
-  ctx.log(`listproduitdetail ${buildUrl(spec.base, spec.script, spec.keys)}`)
-  return ctx.request(spec)
+  const req = { base: ctx.vars.url_site, script: 'produit.php', keys, noCache: false, log: false }
+  ctx.log(`listproduitdetail ${buildUrl(req.base, req.script, req.keys)}`)
+  return ctx.request(req)
 }
 
 /**
