@@ -69,6 +69,21 @@ describe('loyalty points and gifts', () => {
     expect([menu(t).balance, menu(t).gifts?.[0]?.note, menu(t).showList, menu(t).showChosen, t.services.router.current]).toEqual(['320', 'ko', true, false, 'app.mespointsfidelites'])
   })
 
+  it('choosing another gift offers nothing to confirm until that gift has come', async () => {
+    const t = await account(loyalty())
+    menu(t).mespointsfidelites()
+    await settle()
+    menu(t).choisircadeau('71')
+    await settle()
+    const held = new Held()
+    t.transport.on('fidelite.php', held)
+    menu(t).choisircadeau('72')
+    expect(menu(t).chosen).toBeUndefined()
+    held.release([gift('72', 'ok')])
+    await settle()
+    expect(menu(t).chosen?.id_cadeau).toBe('72')
+  })
+
   it('a failed exchange shows the exiting alert and asks nothing again', async () => {
     const t = await account(loyalty())
     menu(t).mespointsfidelites()

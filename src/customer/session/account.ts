@@ -104,6 +104,8 @@ export function AppCtrl(ctx: ScreenContext) {
       if (!signedIn()) return
       scope.showList = false
       scope.showChosen = true
+      // The gift chosen before must not be offered for confirmation while this one loads.
+      scope.chosen = undefined
       void ask(ctx, 'fidelite.php', [['id_site', vars.id_site], ['id_cadeau', id_cadeau], ['pretty']]).then((a) => {
         if (!a.ok) return exitAlert(ctx)
         scope.chosen = readCadeaux(a.data)[0]
