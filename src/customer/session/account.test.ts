@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { FAIL, Held, settle, SITE, type TestApp } from '../../test-utils/app'
 import type { AccountScope, CoordonneesScope } from './account'
-import type { DetailCommandeScope } from '../../backoffice/orders/DetailCommandeCtrl'
-import { customerApp, customerSignedIn, customerTransport, FICHE } from './testing'
+import type { DetailCommandeScope } from '../../screen/DetailCommandeCtrl'
+import { customerApp, customerSignedIn, customerTransport, FICHE } from '../../test-utils/customer'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
