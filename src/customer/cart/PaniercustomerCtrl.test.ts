@@ -146,7 +146,7 @@ describe('loyalty reduction', () => {
 describe('gifts for points', () => {
   const named = [{ prix: '20.00', client: { id_client: '3101', pointfidelite: '420' } }]
 
-  it('choosing a gift shows it alone; the exchange asks balance and list again, says so and rebuilds the cart', async () => {
+  it('choosing a gift shows it alone; the exchange clears the history, asks balance and list again, says so and rebuilds the cart', async () => {
     const { t, s } = await cartPage({ checkout: named })
     s.choisircadeau('71')
     expect(s.panels).toBe('chosen')
@@ -157,6 +157,7 @@ describe('gifts for points', () => {
     const before = t.transport.calls.length
     s.choisircadeauu('71', '100')
     expect(t.transport.calls.slice(before).map((c) => c.url)).toEqual([`${SITE}fidelite.php?id_site=1042&action=1&id_cadeau=71&id_compte=3101&nbr_point=100&pretty`])
+    expect(t.history.index).toBe(0)
     held.release([{ result: 'ok' }])
     await settle()
     expect(popups(t)).toEqual(['Points de fidélité transformés.'])
@@ -166,6 +167,11 @@ describe('gifts for points', () => {
     await settle()
     expect(checks(t).length).toBe(entries + 1)
     expect(t.scope<PaniercustomerScope>()).not.toBe(s)
+    // The first press closes the notice, the second finds nothing to step back to.
+    t.device.pressBack()
+    t.device.pressBack()
+    await settle()
+    expect([popups(t), t.history.index, t.services.router.current]).toEqual([[], 0, 'paniercustomer'])
   })
 
   it('a failed exchange: the exiting alert, and nothing is asked again', async () => {

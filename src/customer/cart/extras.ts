@@ -56,15 +56,18 @@ export function createCustomerExtras<T extends object>(ctx: ScreenContext, scope
     void loyaltyRequest('votre-compte.php', [['fidelite', 1], ['id_client', customerId]]).then((a) => {
       if (!a.ok) return void ctx.forms.alerte_connexion_sortie()
       state.fidelite = asRecord(asList(a.data)[0])
-      if (afterExchange) ctx.forms.notice('Points de fidélité transformés.')
+      if (!afterExchange) return
+      ctx.forms.notice('Points de fidélité transformés.')
       state.panels = 'list'
     })
     void loyaltyRequest('fidelite.php', [['id_compte', customerId]]).then((a) => {
       if (!a.ok) return void ctx.forms.alerte_connexion_sortie()
       state.panels = 'list'
       state.fidelitee = readGifts(a.data)
-      // Rebuilt only while it is shown: another screen must not be built again for it.
-      if (afterExchange && ctx.isShown()) ctx.rebuild()
+      // Only while the page is shown: another screen must not be built again for it.
+      if (!afterExchange || !ctx.isShown()) return
+      ctx.clearHistory()
+      ctx.rebuild()
     })
   }
 
@@ -128,6 +131,7 @@ export function createCustomerExtras<T extends object>(ctx: ScreenContext, scope
       if (!state.giftsReady) return
       state.panels = 'chosen'
       const exchange = loyaltyRequest('fidelite.php', [['action', 1], ['id_cadeau', id], ['id_compte', customerId], ['nbr_point', points]])
+      ctx.clearHistory()
       void exchange.then((a) => {
         if (!a.ok) return void ctx.forms.alerte_connexion_sortie()
         askBalanceAndGifts(true)
