@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, FAIL, Held, settle, SITE, type TestApp } from '../../test-utils/app'
+import { vider_panier } from '../../screen/state'
 import type { PaniercustomerScope } from './PaniercustomerCtrl'
 
 beforeEach(() => vi.useFakeTimers())
@@ -106,7 +107,7 @@ describe('promo code', () => {
     expect(keyOf(checks(t).at(-1)?.query, 'code_reduction')).toBe('NOEL')
   })
 
-  it('accepted with an order offer: the box goes, the reduction and total are the answer’s; the text comes back with the cart', async () => {
+  it('accepted with an order offer: the box goes, the reduction and total are the answer’s; the text comes back with the cart, until it is emptied', async () => {
     const { t, s, app, vars } = await cartPage()
     t.transport.on('checkout.php', [{ prix: '18.00', prix_reduit: '2', existe_codePromo: true, offre_commande_actv: 1 }])
     s.promo = 'HALLES10'
@@ -116,6 +117,11 @@ describe('promo code', () => {
     await t.go('intro')
     await t.go('paniercustomer')
     expect([keyOf(checks(t).at(-1)?.query, 'code_reduction'), t.scope<PaniercustomerScope>().promo]).toEqual(['HALLES10', 'HALLES10'])
+    vider_panier(vars, app, () => {})
+    vars.produitsL.push(product('Entrecôte', '12.50'))
+    await t.go('intro')
+    await t.go('paniercustomer')
+    expect([keyOf(checks(t).at(-1)?.query, 'code_reduction'), t.scope<PaniercustomerScope>().promo]).toEqual(['undefined', ''])
   })
 })
 
