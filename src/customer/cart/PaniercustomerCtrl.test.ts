@@ -138,6 +138,18 @@ describe('loyalty reduction', () => {
     expect([popups(t), checks(t).length, vars.red_point]).toEqual([[], 1, []])
   })
 
+  it('"OK" does nothing until the entry’s price check has answered', async () => {
+    const entry = new Held()
+    const { t, s } = await cartPage({ checkout: entry })
+    s.changedPoint({ titre_cadeau: '-5 €', id_cad_red: '31' })
+    s.point()
+    expect([popups(t), checks(t).length]).toEqual([[], 1])
+    entry.release([{ prix: '20.00' }])
+    await settle()
+    s.point()
+    expect(checks(t).length).toBe(2)
+  })
+
   it('a choice goes first in red_point_fid, and the answer’s reduction and total replace the page’s', async () => {
     const { t, s, app } = await cartPage()
     t.transport.on('checkout.php', [{ prix: '15.00', prix_reduit: '5.00', point_reduc_clt: [{ id_cad_red: '31' }] }])

@@ -20,7 +20,7 @@ export function PaniercustomerCtrl(ctx: ScreenContext) {
     entryCode: () => (vars.promo === '' ? undefined : vars.promo),
     // With a customer's record in it, the address stays out of the debug log.
     logPriceCheck: signedIn === undefined,
-    onEntryAnswer: (answer) => late.extras?.giftsAnswered(answer),
+    onEntryAnswer: (answer) => late.extras?.entryAnswered(answer),
     onCustomer: (answer) => late.extras?.customerAnswered(answer),
     onLastLineRemoved: () => ctx.go('tab.accueil'),
   })

@@ -45,6 +45,8 @@ export function createCustomerExtras<T extends object>(ctx: ScreenContext, scope
     fidelitee: [] as Gift[],
     choisecad: undefined as Gift | undefined,
     panels: 'none' as LoyaltyPanels,
+    /** The loyalty reduction waits for the entry's price check. */
+    pointReady: false,
     /** The gift actions wait for a price check that names the customer. */
     giftsReady: false,
   })
@@ -71,13 +73,18 @@ export function createCustomerExtras<T extends object>(ctx: ScreenContext, scope
     })
   }
 
-  return Object.assign(state, {
+  const extras = Object.assign(state, {
     /** The entry's price check named the customer: the loyalty panels, and the gift actions become available. */
     customerAnswered(answer: unknown): void {
       customerId = asText(asRecord(asRecord(answer).client).id_client)
       state.giftsReady = true
       state.panels = 'list'
       askBalanceAndGifts(false)
+    },
+    /** The entry's price check answered: the loyalty reduction becomes available. */
+    entryAnswered(answer: unknown): void {
+      state.pointReady = true
+      extras.giftsAnswered(answer)
     },
     /** The gift groups of the last price check; the choices start empty, and again whenever the groups change. */
     giftsAnswered(answer: unknown): void {
@@ -113,6 +120,7 @@ export function createCustomerExtras<T extends object>(ctx: ScreenContext, scope
       vars.point = pointOf(reduction)
     },
     point(): void {
+      if (!state.pointReady) return
       // A choice cleared back to "Votre choix" is no choice either.
       if (vars.point === '') return void ctx.forms.check(NO_POINT_CHOICE)
       vars.red_point[0] = vars.point
@@ -145,5 +153,6 @@ export function createCustomerExtras<T extends object>(ctx: ScreenContext, scope
       ctx.go(vars.auth === 1 ? 'coordonneess' : 'coo')
     },
   })
+  return extras
 }
 export type CustomerExtras = ReturnType<typeof createCustomerExtras<object>>
