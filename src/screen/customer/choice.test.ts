@@ -142,6 +142,8 @@ describe('the choice screen', () => {
     app.ville_livraison = HEADER.ville_livraison
     const choice = await choiceScreen(t)
     expect(calls(t)).not.toContain('header.php?id_site=1042&pretty')
+    // The city shows as not chosen, so that choosing it again finds its restaurant.
+    expect([choice.form.ville, choice.form.infoo]).toEqual(['', undefined])
     customerSignedIn(t)
     fillCart(t)
     choice.restaurant('En Livraison', FRANCHISE[0])
