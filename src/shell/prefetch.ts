@@ -30,11 +30,32 @@ export function prefetchWhenIdle(router: Router<StateName>, warm: Ref<boolean>):
   once(
     (name) => name === 'intro',
     () => {
-      void import('../platform/charts/engine')
-      void import('../platform/charts')
       void import('../platform/charts/ChartCard.vue')
-      void import('../platform/calendar/fullcalendar')
       void import('../platform/calendar/CalendarView.vue')
+      void warmUp().catch(() => {})
     },
   )
+}
+
+/**
+ * Loads the chart and calendar engines and draws once with each where nobody sees
+ * it, so that the first real chart or calendar finds their code loaded and run.
+ */
+async function warmUp(): Promise<void> {
+  const [{ mount }, charts, { mountCalendar }] = await Promise.all([
+    import('../platform/charts/engine'),
+    import('../platform/charts'),
+    import('../platform/calendar/fullcalendar'),
+  ])
+  const place = document.createElement('div')
+  place.setAttribute('aria-hidden', 'true')
+  place.style.cssText = 'position: fixed; left: -10000px; top: 0; width: 360px; height: 300px'
+  document.body.append(place)
+  const chart = mount(place)
+  chart.draw(charts.columns([{ category: '1', datum: charts.datum(1) }]))
+  chart.draw(charts.donut([{ name: '1', datum: charts.datum(1), centre: '' }]))
+  chart.dispose()
+  const calendar = mountCalendar(place, { navigation: true, views: ['month'] }, [])
+  calendar.destroy()
+  place.remove()
 }
