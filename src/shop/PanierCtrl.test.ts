@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, FAIL, Held, settle, SITE, type TestApp } from '../test-utils/app'
 import { mergeCartLine, plainCartLine } from './cart-lines'
-import { NO_SLOT } from './order'
+import { NO_SLOT } from '../screen/order'
 import { createScreen } from '../screen/context'
 import { createPanier, type CartHooks, type Panier, type PanierScope } from './PanierCtrl'
 import { API, chooseSupplier, product, supplierAnswers } from './shop-testing'

@@ -4,7 +4,7 @@ import { asList, asNumber, asRecord, asText, isRecord, type Rec } from '../platf
 import type { ScreenContext } from '../screen/context'
 import { vider_panier } from '../screen/state'
 import { cartTotal, indexByText, removeLineAt, type CartLine, type ProductLists } from './cart-lines'
-import { confirmationKeys, methOf, NO_SLOT } from './order'
+import { confirmationKeys, methOf, NO_SLOT } from '../screen/order'
 import { startOnlinePayment } from './payment'
 
 // The cart controller. The supplier cart (the state `panier`) is built on it, and
