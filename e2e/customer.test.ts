@@ -151,13 +151,13 @@ describe('the customer side', () => {
 
     // Past orders, and one order's page.
     await openPanel('Mes commandes')
-    await expect.poll(() => view(w).locator('.orders__row').count()).toBe(3)
+    await expect.poll(() => view(w).locator('.orders__row').count()).toBe(4)
     expect(await view(w).locator('.orders__bad').count()).toBe(1)
     await w.shot('customer-orders')
     await view(w).locator('.orders__row').first().click()
     await expect.poll(() => shownState(w)).toBe('app.detailCommande')
-    await w.page.frameLocator('[data-state="app.detailCommande"] iframe').getByText('Commande n° 1117').waitFor()
-    expect(w.requests('commandes.php').at(-1)?.query).toBe('id_commande=90317&id_avis=&id_resto=1042')
+    await w.page.frameLocator('[data-state="app.detailCommande"] iframe').getByText('Commande n° 1119').waitFor()
+    expect(w.requests('commandes.php').at(-1)?.query).toBe('id_commande=90319&id_avis=&id_resto=1042')
     await w.shot('customer-order-detail')
     await back(w)
     await expect.poll(() => shownState(w)).toBe('app.mescommandes')
