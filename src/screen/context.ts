@@ -70,11 +70,11 @@ export interface ScreenContext {
   /** Whether this screen is still the one shown. */
   isShown(): boolean
   /**
-   * One load of the screen: the overlay while `spec` is asked, hidden when it
+   * One load of the screen: the overlay while the request is out, hidden when it
    * answers or fails; a failure then runs the scope's `showAlert` (its own, or the
    * inherited exiting alert), unless `alert` is false.
    */
-  load(spec: RequestSpec, options?: { alert?: boolean }): Promise<Answer>
+  load(ask: RequestSpec, options?: { alert?: boolean }): Promise<Answer>
   /** The timed connection alert, for screens whose failure rule it is. */
   timedAlert(): void
   /** A kept screen stops being kept: it is dropped now if hidden, or as soon as it is left. */
@@ -137,9 +137,9 @@ export function createScreen(services: AppServices, index: IndexScope, stateName
     setInterval: (fn, ms) => timers.setInterval(fn, ms),
     onLeave: (fn) => lifetime.run(() => onScopeDispose(fn)),
     isShown,
-    load(spec, options = {}) {
+    load(ask, options = {}) {
       services.overlay.show()
-      const asked = services.request(spec)
+      const asked = services.request(ask)
       // Hidden and alerted in the same turn as the screen's own handling of the
       // answer, so that answers are still handled in the order they arrive.
       void asked.then((answer) => {

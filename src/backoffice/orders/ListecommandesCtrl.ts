@@ -81,7 +81,7 @@ export function ListecommandesCtrl(ctx: ScreenContext) {
     showAlert: ctx.timedAlert,
   })
 
-  const spec = (log: boolean): RequestSpec => ({
+  const ask = (log: boolean): RequestSpec => ({
     base: vars.url_site,
     script: 'ListeNouveauxCmd.php',
     keys: [['id_resto', vars.id_site], ['action', 'nv_commande']],
@@ -89,14 +89,14 @@ export function ListecommandesCtrl(ctx: ScreenContext) {
     log,
   })
 
-  void ctx.load(spec(true)).then((answer) => {
+  void ctx.load(ask(true)).then((answer) => {
     if (answer.ok) app.ListeNouveauxCmd = answer.data
   })
 
   // Each tick asks whether or not the previous one has answered; the last answer to
   // arrive is the one shown, and a failed tick changes nothing.
   ctx.setInterval(() => {
-    void ctx.request(spec(false)).then((answer) => {
+    void ctx.request(ask(false)).then((answer) => {
       if (answer.ok) app.ListeNouveauxCmd = answer.data
     })
   }, POLL_MS)
