@@ -37,15 +37,14 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', { patterns: [{ group: ['**/shell/*'], message: 'Only the shell imports src/shell/; move what a screen needs into src/screen/.' }] }] },
   },
   {
-    // A screen folder never imports a sibling: what two share lives in the kit or platform/.
+    // A screen folder never imports a sibling, in its own group or in the other: what
+    // two share lives in the kit or platform/ (the shop's cart modules are shared by design).
     files: ['src/backoffice/*/**/*.{ts,vue}', 'src/customer/*/**/*.{ts,vue}'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [{ group: ['**/shell/*'], message: 'Only the shell imports src/shell/; move what a screen needs into src/screen/.' }, { regex: '^\\.\\./[^.]', message: 'A sibling screen folder: move the shared part into src/screen/ or src/platform/.' }] }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [{ group: ['**/shell/*'], message: 'Only the shell imports src/shell/; move what a screen needs into src/screen/.' }, { regex: '^\\.\\./([^.]|\\.\\./(backoffice|customer)/)', message: 'A sibling screen folder: move the shared part into src/screen/ or src/platform/.' }] }] },
   },
   {
-    // The product and offers lists carry the customer's choice of mode and restaurant,
-    // whose operations and form the session screens own.
-    files: ['src/customer/catalogue/produitsCtrl.ts', 'src/customer/catalogue/OffresCtrl.ts'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [{ group: ['**/shell/*'], message: 'Only the shell imports src/shell/; move what a screen needs into src/screen/.' }, { regex: '^\\.\\./(?!session/(choice|ChoiceForm\\.vue)$)[^.]', message: 'A sibling screen folder: move the shared part into src/screen/ or src/platform/.' }] }] },
+    files: ['src/shop/**/*.{ts,vue}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [{ group: ['**/shell/*'], message: 'Only the shell imports src/shell/; move what a screen needs into src/screen/.' }, { regex: '^\\.\\./(backoffice|customer)/', message: 'A sibling screen folder: move the shared part into src/screen/ or src/platform/.' }] }] },
   },
   {
     // The debug log is console.log by design; the demo server and the tools print.

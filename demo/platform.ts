@@ -41,7 +41,7 @@ const PAYMENTS: Record<string, Payment[]> = {
   ],
   'pizzeria-bella-napoli': [
     { date: '17/12/2026 21:07', num: '699', client: 'Moreau C.', montant: '34.50', etat: 'Payé' },
-    { date: '17/12/2026 19:44', num: '697', client: 'Russo M.', montant: '27.00', etat: 'Payé' },
+    { date: '17/12/2026 19:44', num: '697', client: 'Russo S.', montant: '27.00', etat: 'Payé' },
     { date: '16/12/2026 20:12', num: '690', client: 'Fournier C.', montant: '18.50', etat: 'Payé' },
   ],
 }

@@ -151,13 +151,13 @@ describe('the customer side', () => {
 
     // Past orders, and one order's page.
     await openPanel('Mes commandes')
-    await expect.poll(() => view(w).locator('.orders__row').count()).toBe(3)
+    await expect.poll(() => view(w).locator('.orders__row').count()).toBe(4)
     expect(await view(w).locator('.orders__bad').count()).toBe(1)
     await w.shot('customer-orders')
     await view(w).locator('.orders__row').first().click()
     await expect.poll(() => shownState(w)).toBe('app.detailCommande')
-    await w.page.frameLocator('[data-state="app.detailCommande"] iframe').getByText('Commande n° 1117').waitFor()
-    expect(w.requests('commandes.php').at(-1)?.query).toBe('id_commande=90317&id_avis=&id_resto=1042')
+    await w.page.frameLocator('[data-state="app.detailCommande"] iframe').getByText('Commande n° 1119').waitFor()
+    expect(w.requests('commandes.php').at(-1)?.query).toBe('id_commande=90319&id_avis=&id_resto=1042')
     await w.shot('customer-order-detail')
     await back(w)
     await expect.poll(() => shownState(w)).toBe('app.mescommandes')
@@ -189,6 +189,7 @@ describe('the customer side', () => {
     }
     await fill('camille.martin@example.fr')
     await expect.poll(() => popup(w).innerText()).toContain('Email ou numéro de téléphone existe déjà!')
+    await popupShown(w)
     await w.shot('customer-register-refused')
     await popup(w).getByRole('button', { name: 'OK' }).click()
     await fill('eloise.lemoine@example.fr')
@@ -198,5 +199,19 @@ describe('the customer side', () => {
       'id_site=1042&societe=&civilite=Madame&nom=Lemoine&prenom=%C3%89lo%C3%AFse&date=&source=SMS&telephone=07%2011%2022%2033%2044&email=eloise.lemoine%40example.fr&pretty',
     )
     expect(w.console.filter((l) => /validations|coordonnees|eloise|Lemoine/.test(l))).toEqual([])
+  })
+
+  it('on the checkout\'s sign-in step, a malformed e-mail gets the form\'s own check', async () => {
+    await openCustomerHome(w)
+    await w.page.evaluate(() => (location.hash = '#/coo'))
+    await expect.poll(() => shownState(w)).toBe('coo')
+    const coo = view(w)
+    await coo.locator('input[name="username"]').fill('camille.martin@')
+    await coo.locator('input[name="password"]').fill('0612345678')
+    await coo.getByRole('button', { name: 'Valider' }).click()
+    await expect.poll(() => popup(w).count()).toBe(1)
+    expect(await popup(w).getByRole('heading').innerText()).toBe('Info!')
+    expect(await popup(w).locator('.popup__text').innerText()).toBe('Veuillez remplir les champs obligatoires!')
+    expect(w.requests('coordonnees.php')).toEqual([])
   })
 })

@@ -132,7 +132,7 @@ describe('activity calendar', () => {
     expect(await calendar.locator('.fc-toolbar-title').innerText()).toBe('décembre 2026')
     expect(await calendar.locator('.fc-button').count()).toBe(0)
     // visiteurs, envois, avis, client, commande, tache
-    expect(await titles(day(calendar, '2026-12-05'))).toEqual(['66 visiteurs', 'Martin Léa : 5/5', '2 clients inscrits', '14 commandes'])
+    expect(await titles(day(calendar, '2026-12-05'))).toEqual(['66 visiteurs', 'Martin Camille : 5/5', '2 clients inscrits', '14 commandes'])
     expect(await day(calendar, '2026-12-05').locator('.fc-event-title > i.icon.ion-eye').count()).toBe(1)
     expect(await calendar.locator('.fc-event[href], .fc-event a[href]').count()).toBe(0)
 

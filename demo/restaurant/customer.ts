@@ -152,7 +152,8 @@ const START_CUSTOMERS: Record<string, Customer[]> = {
 const START_POINTS: Record<string, number> = { '3101': 420, '3102': 80, '5201': 150 }
 
 /** Past orders of a customer: ids of the restaurant's order history, the last one not valid. */
-const START_ORDERS: Record<string, string[]> = { '3101': ['90317', '90342', '90388'], '3102': [], '5201': ['47113', '47160'] }
+/** Each demo customer's past orders: orders of the restaurant's history that this customer placed. */
+const START_ORDERS: Record<string, string[]> = { '3101': ['90319', '90337', '90367', '90403'], '3102': [], '5201': ['47160', '47195'] }
 
 const START_CODES: Record<string, { code_promo: string; delais_expiration: string }[]> = {
   '3101': [

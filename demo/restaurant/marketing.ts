@@ -20,17 +20,17 @@ export interface Avis {
 
 const avis: Record<string, Avis[]> = {
   'bistrot-des-halles': [
-    { id_avis: '5521', id_commande: '90403', commentaire: 'Blanquette parfaite, service aux petits soins. On reviendra !', note: '5', civilite: 'Madame', nbre_commande: '4', nomclient: 'Martin Léa', dateajout: '2026-12-05 21:12', publier: '1' },
+    { id_avis: '5521', id_commande: '90403', commentaire: 'Blanquette parfaite, service aux petits soins. On reviendra !', note: '5', civilite: 'Madame', nbre_commande: '4', nomclient: 'Martin Camille', dateajout: '2026-12-05 21:12', publier: '1' },
     { id_avis: '5534', id_commande: '90423', commentaire: 'Très bon accueil <img src="x" onerror="alert(1)"> et <b>tarte tatin</b> maison. <script>alert(2)</script>', note: '4.5', civilite: 'Monsieur', nbre_commande: '1', nomclient: 'Petit Julien', dateajout: '2026-12-11 13:47', publier: '1' },
     { id_avis: '5540', id_commande: '90438', commentaire: 'Livraison rapide, frites un peu molles.', note: 3, civilite: 'Mr', nbre_commande: 12, nomclient: 'Durand Paul', dateajout: '2026-12-16 20:05', publier: '0' },
     { id_avis: '5547', id_commande: '90446', commentaire: 'Bien mais un peu d’attente le samedi soir.', note: '2.5', civilite: 'Mme', nbre_commande: '27', nomclient: 'Bernard Sophie', dateajout: '2026-12-07 23:31', publier: '1' },
     { id_avis: '5548', id_commande: '90443', commentaire: 'Ambiance chaleureuse, belle carte des vins.', note: '4', civilite: 'Mr', nbre_commande: '15', nomclient: 'Lefèvre Hugo', dateajout: '2026-12-08 21:40', publier: '1' },
     { id_avis: '5549', id_commande: '90442', commentaire: 'Commande oubliée, personne au téléphone.', note: '0', civilite: '', nbre_commande: '7', nomclient: 'N\'Diaye Aminata', dateajout: '2026-12-09 19:58', publier: '2' },
     { id_avis: '5503', id_commande: '90359', commentaire: 'Le beaujolais nouveau était au rendez-vous.', note: '4', civilite: 'Mr', nbre_commande: '15', nomclient: 'Lefèvre Hugo', dateajout: '2026-11-21 22:40', publier: '1' },
-    { id_avis: '5498', id_commande: '90337', commentaire: 'Parfait pour un déjeuner d’affaires.', note: '5', civilite: 'Madame', nbre_commande: '4', nomclient: 'Martin Léa', dateajout: '2026-11-14 14:22', publier: '1' },
+    { id_avis: '5498', id_commande: '90337', commentaire: 'Parfait pour un déjeuner d’affaires.', note: '5', civilite: 'Madame', nbre_commande: '4', nomclient: 'Martin Camille', dateajout: '2026-11-14 14:22', publier: '1' },
   ],
   'pizzeria-bella-napoli': [
-    { id_avis: '7120', id_commande: '47195', commentaire: 'Pâte napolitaine comme à Naples !', note: '5', civilite: 'Monsieur', nbre_commande: '9', nomclient: 'Russo Marco', dateajout: '2026-12-03 20:14', publier: '1' },
+    { id_avis: '7120', id_commande: '47195', commentaire: 'Pâte napolitaine comme à Naples !', note: '5', civilite: 'Mademoiselle', nbre_commande: '9', nomclient: 'Russo Sofia', dateajout: '2026-12-03 20:14', publier: '1' },
     { id_avis: '7133', id_commande: '47238', commentaire: 'Livraison en retard, pizza tiède.', note: '1.5', civilite: 'Mr', nbre_commande: '2', nomclient: 'Roux Antoine', dateajout: '2026-12-16 21:50', publier: '0' },
     { id_avis: '7101', id_commande: '47186', commentaire: 'La burrata est excellente <3', note: '4', civilite: 'Mme', nbre_commande: '3', nomclient: 'Garcia Inès', dateajout: '2026-11-29 12:31', publier: '1' },
   ],

@@ -68,7 +68,7 @@ const FIXTURES: Record<string, Fixture> = {
     ],
     customers: [
       { nom: 'Durand Paul', civilite: 'Mr', nombrecmd: 12, nombreavis: 3, adresse: '14 rue Montorgueil, 75001 Paris', tel: '06 12 48 30 71' },
-      { nom: 'Martin Léa', civilite: 'Madame', nombrecmd: 4, nombreavis: 1, adresse: '3 rue du Jour, 75001 Paris', tel: '06 84 20 11 95' },
+      { nom: 'Martin Camille', civilite: 'Madame', nombrecmd: 4, nombreavis: 2, adresse: '7 rue du Jour, 75001 Paris', tel: '06 12 34 56 78' },
       { nom: 'Bernard Sophie', civilite: 'Mme', nombrecmd: 27, nombreavis: 9, adresse: '52 rue Rambuteau, 75003 Paris', tel: '07 61 33 02 48' },
       { nom: 'Petit Julien', civilite: 'Monsieur', nombrecmd: 1, nombreavis: 0, adresse: '8 rue Tiquetonne, 75002 Paris', tel: '06 45 90 12 33' },
       { nom: "N'Diaye Aminata", civilite: '', nombrecmd: 7, nombreavis: 2, adresse: '21 rue Saint-Denis, 75001 Paris', tel: '07 50 28 64 19' },
@@ -89,7 +89,7 @@ const FIXTURES: Record<string, Fixture> = {
       { nom: 'San Pellegrino 50 cl', prix: 350, rate: 0 },
     ],
     customers: [
-      { nom: 'Russo Marco', civilite: 'Monsieur', nombrecmd: 9, nombreavis: 2, adresse: '17 rue de la Roquette, 75011 Paris', tel: '06 31 52 84 40' },
+      { nom: 'Russo Sofia', civilite: 'Mademoiselle', nombrecmd: 9, nombreavis: 2, adresse: '17 rue de la Roquette, 75011 Paris', tel: '06 11 22 33 44' },
       { nom: 'Garcia Inès', civilite: 'Mme', nombrecmd: 3, nombreavis: 0, adresse: '40 rue Oberkampf, 75011 Paris', tel: '07 82 14 66 03' },
       { nom: 'Moreau Camille', civilite: 'Madame', nombrecmd: 21, nombreavis: 6, adresse: '9 passage Saint-Ambroise, 75011 Paris', tel: '06 70 43 25 19' },
       { nom: 'Roux Antoine', civilite: 'Mr', nombrecmd: 2, nombreavis: 1, adresse: '112 boulevard Voltaire, 75011 Paris', tel: '06 58 09 37 62' },

@@ -36,7 +36,7 @@ describe('entry', () => {
       ['Farine T55', '18.4'],
       ['Semoule fine', '9.75'],
     ])
-    expect(s.total_panier).toBe('0.00')
+    expect(s.total_panier).toBe(0)
     expect(t.services.vars.fou).toBe(1)
     const { app } = t.services
     expect([app.jourr, app.heuree, app.date]).toEqual([SLOTS[0]!.jour, SLOTS[0]!.heure, SLOTS[0]!.date])
@@ -123,7 +123,7 @@ describe('"Ajouter"', () => {
     expect([t.services.vars.panier, t.services.vars.produitsL.length]).toEqual([0, 0])
   })
 
-  it('two products: two lines and their sum; back in the catalogue the footer reads 0.00 until the next add', async () => {
+  it('two products: two lines and their sum; back in the catalogue the footer reads 0 until the next add', async () => {
     const t = await onCatalogue()
     const s = catalogue(t)
     s.go(0, s.produits[0]!)
@@ -132,7 +132,7 @@ describe('"Ajouter"', () => {
     await t.go('intro')
     await t.go('fournisseur')
     await settle()
-    expect(catalogue(t).total_panier).toBe('0.00')
+    expect(catalogue(t).total_panier).toBe(0)
     catalogue(t).go(1, catalogue(t).produits[1]!)
     expect(catalogue(t).total_panier).toBe('37.90')
   })

@@ -59,7 +59,8 @@ export function FournisseurCtrl(ctx: ScreenContext) {
     famillef: '' as Famille | '',
     produits: [] as ProduitFournisseur[],
     genres: [] as unknown[],
-    total_panier: '0.00',
+    /** The footer total: 0 at each entry, the cart's sum as a two-decimal text from the next "Ajouter". */
+    total_panier: 0 as 0 | string,
     afficherp: (famille: Famille | '' | undefined) => askProducts(famille),
     go: (_position: unknown, produit: ProduitFournisseur) => add(produit),
   })

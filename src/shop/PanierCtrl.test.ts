@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, FAIL, Held, settle, SITE, type TestApp } from '../test-utils/app'
 import { mergeCartLine, plainCartLine } from './cart-lines'
-import { NO_SLOT } from './order'
+import { NO_SLOT } from '../screen/order'
 import { createScreen } from '../screen/context'
 import { createPanier, type CartHooks, type Panier, type PanierScope } from './PanierCtrl'
 import { API, chooseSupplier, product, supplierAnswers } from './shop-testing'
@@ -165,6 +165,14 @@ describe('the quantity controls', () => {
 })
 
 describe('day, hour and means', () => {
+  it('of two days with one label, the entry takes the first and a choice the later', async () => {
+    const slots = { jourr: ['Lundi', 'Lundi'], heuree: ['7h|8h', '14h|15h'], date: ['2026-12-21', '2026-12-28'] }
+    const s = cart(await onCart(undefined, (t) => Object.assign(t.services.app, slots)))
+    expect([s.jour, s.h, s.heure2, s.date_livraison]).toEqual(['Lundi', ['7h', '8h'], '7h', '2026-12-21'])
+    s.selectedjour('Lundi')
+    expect([s.h, s.heure2, s.date_livraison]).toEqual([['14h', '15h'], '14h', '2026-12-28'])
+  })
+
   it('a day gives its hours, the first chosen, and its date', async () => {
     const s = cart(await onCart())
     s.selectedjour('Mardi 22/12')
@@ -341,6 +349,8 @@ describe('the cart core that the customer cart adds to', () => {
     ['a code that exists as 1, without an offer', { existe_codePromo: 1, offre_commande_actv: 0, prix_reduit: '2.00', prix: '18.00' }, '20.00', 1, false],
     ['a refused code', { existe_codePromo: false, offre_commande_actv: 1, prix_reduit: '2.00', prix: '18.00' }, '20.00', 0, true],
     ['a code answered as the empty text', { existe_codePromo: '' }, '20.00', 0, true],
+    ['a code answered as 0', { existe_codePromo: 0 }, '20.00', 0, true],
+    ['a code answered as the text "0", which is not one of the refusals', { existe_codePromo: '0' }, '20.00', 1, false],
   ])('the promo check, %s', async (_name, answer, total, affiche, refused) => {
     const { t, panier } = await core()
     t.transport.on('checkout.php', [answer])

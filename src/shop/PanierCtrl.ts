@@ -4,7 +4,7 @@ import { asList, asNumber, asRecord, asText, isRecord, type Rec } from '../platf
 import type { ScreenContext } from '../screen/context'
 import { vider_panier } from '../screen/state'
 import { cartTotal, indexByText, removeLineAt, type CartLine, type ProductLists } from './cart-lines'
-import { confirmationKeys, methOf, NO_SLOT } from './order'
+import { confirmationKeys, methOf, NO_SLOT } from '../screen/order'
 import { startOnlinePayment } from './payment'
 
 // The cart controller. The supplier cart (the state `panier`) is built on it, and
@@ -59,8 +59,8 @@ const hoursOf = (text: unknown): string[] => (typeof text === 'string' && text !
 /** A price check's answer field: present when the answer carries it at all. */
 const present = (value: unknown): boolean => value !== undefined && value !== null
 
-/** `existe_codePromo` false, 0 or the empty text: the code does not exist. */
-const codeRefused = (value: unknown): boolean => value === false || value === 0 || value === '0' || value === ''
+/** `existe_codePromo` false, 0 or the empty text: the code does not exist; any other value says it does. */
+const codeRefused = (value: unknown): boolean => value === false || value === 0 || value === ''
 
 /** Replaces a shared list's content where it is. */
 function refill(list: unknown[], values: unknown[]): void {
@@ -134,7 +134,9 @@ export function createPanier(ctx: ScreenContext, hooks: CartHooks = {}) {
   scope.jourr = asList(app.jourr).map(asText)
   scope.heuree = asList(app.heuree)
   scope.date = asList(app.date)
-  chooseDay(scope.jourr[0] ?? '')
+  // The first day, by its place: a later day with the same label does not stand in for it.
+  scope.jour = scope.jourr[0] ?? ''
+  if (scope.jourr.length > 0) showDay(0)
   if (app.glivv === 'En Livraison') app.mincmdd = money(asRecord(app.villemincmd).min)
   app.total_price = cartTotal(vars.produitsL, vars.mes_offres)
   app.controlmin = 'non'
@@ -156,14 +158,19 @@ export function createPanier(ctx: ScreenContext, hooks: CartHooks = {}) {
     app.enablebut = below || compare(app.total_price, 0) <= 0
   }
 
+  /** The hours of the day at an index, the first of them chosen, and its date. */
+  function showDay(i: number): void {
+    scope.h = hoursOf(scope.heuree[i])
+    scope.heure = scope.h[0] ?? ''
+    scope.heure2 = scope.heure
+    scope.date_livraison = scope.date[i] ?? ''
+  }
+
+  /** A day chosen by its label; of two days with one label, the later holds. */
   function chooseDay(day: string): void {
     scope.jour = day
     scope.jourr.forEach((label, i) => {
-      if (label !== day) return
-      scope.h = hoursOf(scope.heuree[i])
-      scope.heure = scope.h[0] ?? ''
-      scope.heure2 = scope.heure
-      scope.date_livraison = scope.date[i] ?? ''
+      if (label === day) showDay(i)
     })
   }
 

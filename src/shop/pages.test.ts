@@ -35,7 +35,7 @@ describe('the catalogue page', () => {
     expect(texts(p, '.product__name')).toEqual([HOSTILE, 'Semoule fine'])
     expect(p.querySelector('.product__name img')).toBeNull()
     expect(texts(p, '.product__price')).toEqual(['18.4€', '9.75€'])
-    expect(p.querySelector('.shop__total')?.textContent).toBe('Prix Total 0.00€')
+    expect(p.querySelector('.shop__total')?.textContent).toBe('Prix Total 0€')
     ;[...p.querySelectorAll<HTMLButtonElement>('.product__add')][1]!.click()
     await settle()
     expect(p.querySelector('.shop__total')?.textContent).toBe('Prix Total 9.75€')

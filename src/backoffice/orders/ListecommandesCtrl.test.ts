@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { FAIL, FakeTransport, Held, settle, SITE, type TestApp } from '../../test-utils/app'
 import { openSignedIn } from '../../test-utils/manager'
 import { AVATAR_MLLE, AVATAR_MR, avatarOf, createRowReader, type ListecommandesScope } from './ListecommandesCtrl'
-import type { DetailCommandeScope } from './DetailCommandeCtrl'
+import type { DetailCommandeScope } from '../../screen/DetailCommandeCtrl'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())

@@ -28,7 +28,7 @@ async function page(o: { caddie?: string; title?: string; gliv?: string; idGenre
   await nextTick()
   const cards = [...root.querySelectorAll('[data-product]')]
   const buttons = cards.map((c) => [...c.querySelectorAll('button')].map((b) => b.textContent?.replace(/\s+/g, ' ').trim()))
-  return { root, cards, buttons }
+  return { root, cards, buttons, t }
 }
 
 describe('product list page', () => {
@@ -55,5 +55,22 @@ describe('product list page', () => {
     const { root, cards } = await page({ title: 'MILKSHAKES', gliv })
     expect(root.textContent?.includes('Valables uniquement A Emporter et Sur Place.')).toBe(notice)
     expect(cards.length).toBe(notice ? 0 : 2)
+  })
+
+  it('the floating menu offers the customer pages\' four items; "Nous Appeler" dials the first phone, "Nous Trouver" opens its page', async () => {
+    const { root, t } = await page()
+    const item = (text: string) => [...root.querySelectorAll<HTMLButtonElement>('.fab__item')].find((b) => b.textContent?.trim() === text)!
+    root.querySelector<HTMLButtonElement>('[aria-label="Informations du restaurant"].fab__toggle')!.click()
+    await nextTick()
+    expect([...root.querySelectorAll('.fab__item')].map((b) => b.textContent?.trim())).toEqual(['Mentions Légales', 'Nous Appeler', 'Nous Trouver', 'C.G.V'])
+    t.services.vars.tel = '01 42 36 18 50<br>06 12 45 78 90'
+    item('Nous Appeler').click()
+    expect(t.device.opened).toEqual([['tel:0142361850', '_system']])
+    root.querySelector<HTMLButtonElement>('.fab__toggle')!.click()
+    await nextTick()
+    t.transport.on('a-emporter.php', {})
+    item('Nous Trouver').click()
+    await settle()
+    expect(t.services.router.current).toBe('noustrouver')
   })
 })

@@ -1,11 +1,11 @@
 import { shallowRef } from 'vue'
 import type { QueryValue } from '../../platform/http'
-import { dialAddress } from '../../platform/phone'
 import { asText } from '../../platform/read'
 import type { ScreenContext } from '../../screen/context'
 import { mergeCartLine } from '../../shop/cart-lines'
-import { listChoice } from '../session/choice'
-import ChoiceForm from '../session/ChoiceForm.vue'
+import { listChoice } from '../../screen/customer/choice'
+import ChoiceForm from '../../screen/customer/ChoiceForm.vue'
+import { sharedActions } from '../../screen/customer/customer'
 import {
   directAdd, handoverOf, quickAdd, readProductList, sizeChoices, type CartRecords, type FicheProduit, type Handover, type Taille,
 } from './composition'
@@ -65,13 +65,8 @@ export function produitsCtrl(ctx: ScreenContext) {
       })
     },
 
-    mentionslegales: () => ctx.go('mentionslegales'),
-    noustrouver: () => ctx.go('noustrouver'),
-    cgv: () => ctx.go('cgv'),
-    appeler(): void {
-      const address = dialAddress(vars.tel)
-      if (address) ctx.device.openSystem(address)
-    },
+    // The floating menu's four actions.
+    ...sharedActions(ctx),
     // The choice of mode and restaurant as a modal view; no control of the list opens it.
     ...listChoice(ctx, 'produits', { page: ChoiceForm }),
   })

@@ -6,7 +6,7 @@ import { createAppFields } from '../../screen/state'
 import { FAIL, settle, SITE, type TestApp } from '../../test-utils/app'
 import type { AccueilScope } from './AccueilCtrl'
 import TabAccueil from './tab-accueil.vue'
-import { customerApp, customerTransport } from './testing'
+import { customerApp, customerTransport } from '../../test-utils/customer'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())

@@ -1,7 +1,7 @@
 import { asList, asText, isRecord, type Rec } from '../../platform/read'
 import type { ScreenContext } from '../../screen/context'
-import { openChoice } from './choice'
-import { ask, exitAlert, sharedActions, tabSteps } from './customer'
+import { openChoice } from '../../screen/customer/choice'
+import { ask, exitAlert, sharedActions, tabSteps } from '../../screen/customer/customer'
 
 /** One product family of the home, as its tile shows it. */
 export interface Famille {

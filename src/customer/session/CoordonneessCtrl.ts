@@ -3,7 +3,7 @@ import { buildUrl } from '../../platform/http'
 import { asRecord, asText, type Rec } from '../../platform/read'
 import type { ScreenContext } from '../../screen/context'
 import { vider_panier } from '../../screen/state'
-import { confirmationKeys } from '../../shop/order'
+import { confirmationKeys } from '../../screen/order'
 import { startOnlinePayment } from '../../shop/payment'
 import {
   below,

@@ -1,5 +1,5 @@
 import type { ScreenContext } from '../../screen/context'
-import { CUSTOMER_TABS, type CustomerTab } from './customer'
+import { CUSTOMER_TABS, type CustomerTab } from '../../screen/customer/customer'
 
 /** The customer tab bar: each tab opens its screen in its own outlet. */
 export function TabsCtrl(ctx: ScreenContext) {

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { FAIL, Held, settle, SITE, type TestApp } from '../../test-utils/app'
 import type { AccountScope, CoordonneesScope } from './account'
-import type { DetailCommandeScope } from '../../backoffice/orders/DetailCommandeCtrl'
-import { customerApp, customerSignedIn, customerTransport, FICHE } from './testing'
+import type { DetailCommandeScope } from '../../screen/DetailCommandeCtrl'
+import { customerApp, customerSignedIn, customerTransport, FICHE } from '../../test-utils/customer'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
@@ -67,6 +67,21 @@ describe('loyalty points and gifts', () => {
     await settle()
     expect(t.popupTexts()).toEqual([{ title: undefined, text: 'Points de fidélité transformés.' }])
     expect([menu(t).balance, menu(t).gifts?.[0]?.note, menu(t).showList, menu(t).showChosen, t.services.router.current]).toEqual(['320', 'ko', true, false, 'app.mespointsfidelites'])
+  })
+
+  it('choosing another gift offers nothing to confirm until that gift has come', async () => {
+    const t = await account(loyalty())
+    menu(t).mespointsfidelites()
+    await settle()
+    menu(t).choisircadeau('71')
+    await settle()
+    const held = new Held()
+    t.transport.on('fidelite.php', held)
+    menu(t).choisircadeau('72')
+    expect(menu(t).chosen).toBeUndefined()
+    held.release([gift('72', 'ok')])
+    await settle()
+    expect(menu(t).chosen?.id_cadeau).toBe('72')
   })
 
   it('a failed exchange shows the exiting alert and asks nothing again', async () => {

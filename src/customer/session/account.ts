@@ -1,7 +1,7 @@
 import { inject, type InjectionKey } from 'vue'
 import { asList, asRecord, asText, isRecord, type Rec } from '../../platform/read'
 import type { ScreenContext } from '../../screen/context'
-import { ask, exitAlert } from './customer'
+import { ask, exitAlert } from '../../screen/customer/customer'
 
 // The customer's account menu `app`: its side panel's actions load the data of
 // its child screens, which show them while the customer stays among them.
@@ -104,6 +104,8 @@ export function AppCtrl(ctx: ScreenContext) {
       if (!signedIn()) return
       scope.showList = false
       scope.showChosen = true
+      // The gift chosen before must not be offered for confirmation while this one loads.
+      scope.chosen = undefined
       void ask(ctx, 'fidelite.php', [['id_site', vars.id_site], ['id_cadeau', id_cadeau], ['pretty']]).then((a) => {
         if (!a.ok) return exitAlert(ctx)
         scope.chosen = readCadeaux(a.data)[0]

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { FAIL, settle, SITE, testConfig } from '../../test-utils/app'
 import type { FrameScope, InfoScope } from './info'
-import { customerApp, customerTransport } from './testing'
+import { customerApp, customerTransport } from '../../test-utils/customer'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())

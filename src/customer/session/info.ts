@@ -2,7 +2,7 @@ import { staticMapUrl } from '../../platform/map/static-map'
 import { buildUrl } from '../../platform/http'
 import { asList, asText, isRecord } from '../../platform/read'
 import type { ScreenContext } from '../../screen/context'
-import { ask, exitAlert, sharedActions, tabSteps } from './customer'
+import { ask, exitAlert, sharedActions, tabSteps } from '../../screen/customer/customer'
 
 /** The restaurant's details of `a-emporter.php` and `zones-de-livraison.php`, each as text. */
 export interface InfoSite {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { FAIL, Held, settle, type TestApp } from '../../test-utils/app'
 import type { SignInScope } from './signin'
-import { customerApp, customerSignedIn, customerTransport, FICHE } from './testing'
+import { customerApp, customerSignedIn, customerTransport, FICHE } from '../../test-utils/customer'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())

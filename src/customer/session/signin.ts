@@ -1,7 +1,7 @@
 import { asList, asText, isRecord, type Rec } from '../../platform/read'
 import type { ScreenContext } from '../../screen/context'
 import type { CartLine } from '../../screen/state'
-import { ask, exitAlert, sharedActions, tabSteps } from './customer'
+import { ask, exitAlert, sharedActions, tabSteps } from '../../screen/customer/customer'
 
 // Customer sign-in and registration, on the MON COMPTE tab and on the checkout's
 // sign-in step `coo`. Neither the addresses nor the customer's data reach the log.

@@ -1,8 +1,8 @@
 import type { QueryKey } from '../../platform/http'
 import { dialAddress } from '../../platform/phone'
 import { neighbourTab, type Tab } from '../../platform/tabs/tabs'
-import type { ScreenContext } from '../../screen/context'
-import type { ScreenState } from '../../screen/routes'
+import type { ScreenContext } from '../context'
+import type { ScreenState } from '../routes'
 
 // What the customer pages share: their requests, the floating menu's four
 // actions, and the tab bar's order.

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
-import { createScreen } from '../../screen/context'
+import { createScreen } from '../context'
 import { FAIL, Held, settle, SITE, type TestApp } from '../../test-utils/app'
 import { listChoice, resetCart, type ListChoice, type ReferenceChoice } from './choice'
-import { customerApp, customerSignedIn, customerTransport, fillCart, FRANCHISE, HEADER } from './testing'
+import { customerApp, customerSignedIn, customerTransport, fillCart, FRANCHISE, HEADER } from '../../test-utils/customer'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
@@ -142,6 +142,8 @@ describe('the choice screen', () => {
     app.ville_livraison = HEADER.ville_livraison
     const choice = await choiceScreen(t)
     expect(calls(t)).not.toContain('header.php?id_site=1042&pretty')
+    // The city shows as not chosen, so that choosing it again finds its restaurant.
+    expect([choice.form.ville, choice.form.infoo]).toEqual(['', undefined])
     customerSignedIn(t)
     fillCart(t)
     choice.restaurant('En Livraison', FRANCHISE[0])

@@ -1,6 +1,6 @@
-import { buildUrl } from '../../platform/http'
-import { asText } from '../../platform/read'
-import type { ScreenContext } from '../../screen/context'
+import { buildUrl } from '../platform/http'
+import { asText } from '../platform/read'
+import type { ScreenContext } from './context'
 
 /** One order's page, rendered by the restaurant server and shown in a frame. */
 export function DetailCommandeCtrl(ctx: ScreenContext) {

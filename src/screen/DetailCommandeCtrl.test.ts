@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { SITE } from '../../test-utils/app'
-import { openSignedIn } from '../../test-utils/manager'
+import { SITE } from '../test-utils/app'
+import { openSignedIn } from '../test-utils/manager'
 import type { DetailCommandeScope } from './DetailCommandeCtrl'
 
 beforeEach(() => vi.useFakeTimers())

@@ -1,8 +1,8 @@
 import { reactive, type Component } from 'vue'
 import type { QueryValue } from '../../platform/http'
 import { asList, asText, isRecord, type Rec } from '../../platform/read'
-import type { ScreenContext } from '../../screen/context'
-import { vider_panier, type AppFields, type CartKeeps, type Vars } from '../../screen/state'
+import type { ScreenContext } from '../context'
+import { vider_panier, type AppFields, type CartKeeps, type Vars } from '../state'
 import { ask, exitAlert } from './customer'
 
 // The customer's choice of delivery mode, city and restaurant, shared by the
@@ -200,6 +200,9 @@ export interface ReferenceChoice extends ChoiceFormScope {
 export function referenceChoice(ctx: ScreenContext): ReferenceChoice {
   const { vars, app } = ctx
   const form = newForm(vars)
+  // Choosing a city here is what finds its restaurant, and a list cannot choose
+  // again the entry it already shows: no city shows as chosen until one is.
+  form.ville = ''
 
   // The city list is the cities of a header: the last one spread, or the session
   // restaurant's, read first when no mode slot is known yet.

@@ -2,7 +2,7 @@
 // scripts answer, and a filled cart.
 
 import { vi } from 'vitest'
-import { createTestApp, FakeTransport, settle, type TestApp } from '../../test-utils/app'
+import { createTestApp, FakeTransport, settle, type TestApp } from './app'
 
 export const HEADER = {
   tel: '01 42 36 18 50<br>06 12 45 78 90',
