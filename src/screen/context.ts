@@ -60,6 +60,8 @@ export interface ScreenContext {
   go(name: ScreenState): void
   /** Builds the shown screen anew. */
   rebuild(): void
+  /** Clears the navigation history: the back button no longer reaches the screens shown before. */
+  clearHistory(): void
   /** Timers that stop when the screen is left. */
   setTimeout(fn: () => void, ms: number): () => void
   setInterval(fn: () => void, ms: number): () => void
@@ -130,6 +132,7 @@ export function createScreen(services: AppServices, index: IndexScope, stateName
     },
     go: (name) => void router.go(name),
     rebuild: () => void router.rebuild(),
+    clearHistory: () => router.clearHistory(),
     setTimeout: (fn, ms) => timers.setTimeout(fn, ms),
     setInterval: (fn, ms) => timers.setInterval(fn, ms),
     onLeave: (fn) => lifetime.run(() => onScopeDispose(fn)),

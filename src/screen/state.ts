@@ -43,6 +43,8 @@ export function createVars() {
     red_point: [] as unknown[],
     point: '',
     affichecode: 0 as 0 | 1,
+    /** The text typed in the customer cart's promo box: it goes with the offer lists when the cart is emptied. */
+    promo: '',
     // order validation
     meth: '',
     cglobal: '',
@@ -225,6 +227,7 @@ export function vider_panier(vars: Vars, app: AppFields, resetReduction: () => v
   }
   empty(vars.mes_offres)
   empty(vars.mes_offress)
+  vars.promo = ''
   empty(vars.value_reduction)
   empty(vars.value_reduction_sat)
   empty(vars.value_offrecmd)

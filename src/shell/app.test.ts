@@ -167,6 +167,23 @@ describe('the back button', () => {
     expect(t.ended).toBe(false)
   })
 
+  it('after the history is cleared stays on the shown screen, and steps back again over screens opened since', async () => {
+    const t = await started(new FakeTransport().on('get_image_gallery.php', []).on('offre_famille.php', []).on('commander.php', []))
+    await t.go('tab.accueil')
+    await t.go('tab.moncompte')
+    t.services.router.clearHistory()
+    t.device.pressBack()
+    await settle()
+    expect(shown(t)).toBe('tab.moncompte')
+    await t.go('tab.accueil')
+    t.device.pressBack()
+    await settle()
+    expect(shown(t)).toBe('tab.moncompte')
+    t.device.pressBack()
+    await settle()
+    expect(shown(t)).toBe('tab.moncompte')
+  })
+
   it('closes a popup as its button would; the exiting alert then ends the application', async () => {
     const t = await started(new FakeTransport().on('Boutique.php', FAIL))
     expect(t.popupTexts()).toEqual([{ title: 'Problème de connexion Internet', text: 'Verifier votre connexion internet et réessayer !' }])

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, FAIL, Held, settle, SITE, type TestApp } from '../../test-utils/app'
+import { vider_panier } from '../../screen/state'
 import type { PaniercustomerScope } from './PaniercustomerCtrl'
 
 beforeEach(() => vi.useFakeTimers())
@@ -106,7 +107,7 @@ describe('promo code', () => {
     expect(keyOf(checks(t).at(-1)?.query, 'code_reduction')).toBe('NOEL')
   })
 
-  it('accepted with an order offer: the box goes, the reduction and total are the answer’s; the text comes back with the cart', async () => {
+  it('accepted with an order offer: the box goes, the reduction and total are the answer’s; the text comes back with the cart, until it is emptied', async () => {
     const { t, s, app, vars } = await cartPage()
     t.transport.on('checkout.php', [{ prix: '18.00', prix_reduit: '2', existe_codePromo: true, offre_commande_actv: 1 }])
     s.promo = 'HALLES10'
@@ -116,6 +117,11 @@ describe('promo code', () => {
     await t.go('intro')
     await t.go('paniercustomer')
     expect([keyOf(checks(t).at(-1)?.query, 'code_reduction'), t.scope<PaniercustomerScope>().promo]).toEqual(['HALLES10', 'HALLES10'])
+    vider_panier(vars, app, () => {})
+    vars.produitsL.push(product('Entrecôte', '12.50'))
+    await t.go('intro')
+    await t.go('paniercustomer')
+    expect([keyOf(checks(t).at(-1)?.query, 'code_reduction'), t.scope<PaniercustomerScope>().promo]).toEqual(['undefined', ''])
   })
 })
 
@@ -132,6 +138,18 @@ describe('loyalty reduction', () => {
     expect([popups(t), checks(t).length, vars.red_point]).toEqual([[], 1, []])
   })
 
+  it('"OK" does nothing until the entry’s price check has answered', async () => {
+    const entry = new Held()
+    const { t, s } = await cartPage({ checkout: entry })
+    s.changedPoint({ titre_cadeau: '-5 €', id_cad_red: '31' })
+    s.point()
+    expect([popups(t), checks(t).length]).toEqual([[], 1])
+    entry.release([{ prix: '20.00' }])
+    await settle()
+    s.point()
+    expect(checks(t).length).toBe(2)
+  })
+
   it('a choice goes first in red_point_fid, and the answer’s reduction and total replace the page’s', async () => {
     const { t, s, app } = await cartPage()
     t.transport.on('checkout.php', [{ prix: '15.00', prix_reduit: '5.00', point_reduc_clt: [{ id_cad_red: '31' }] }])
@@ -146,7 +164,7 @@ describe('loyalty reduction', () => {
 describe('gifts for points', () => {
   const named = [{ prix: '20.00', client: { id_client: '3101', pointfidelite: '420' } }]
 
-  it('choosing a gift shows it alone; the exchange asks balance and list again, says so and rebuilds the cart', async () => {
+  it('choosing a gift shows it alone; the exchange clears the history, asks balance and list again, says so and rebuilds the cart', async () => {
     const { t, s } = await cartPage({ checkout: named })
     s.choisircadeau('71')
     expect(s.panels).toBe('chosen')
@@ -157,6 +175,7 @@ describe('gifts for points', () => {
     const before = t.transport.calls.length
     s.choisircadeauu('71', '100')
     expect(t.transport.calls.slice(before).map((c) => c.url)).toEqual([`${SITE}fidelite.php?id_site=1042&action=1&id_cadeau=71&id_compte=3101&nbr_point=100&pretty`])
+    expect(t.history.index).toBe(0)
     held.release([{ result: 'ok' }])
     await settle()
     expect(popups(t)).toEqual(['Points de fidélité transformés.'])
@@ -166,6 +185,11 @@ describe('gifts for points', () => {
     await settle()
     expect(checks(t).length).toBe(entries + 1)
     expect(t.scope<PaniercustomerScope>()).not.toBe(s)
+    // The first press closes the notice, the second finds nothing to step back to.
+    t.device.pressBack()
+    t.device.pressBack()
+    await settle()
+    expect([popups(t), t.history.index, t.services.router.current]).toEqual([[], 0, 'paniercustomer'])
   })
 
   it('a failed exchange: the exiting alert, and nothing is asked again', async () => {

@@ -3,9 +3,6 @@ import type { ScreenContext } from '../../screen/context'
 import { createPanier } from '../../shop/PanierCtrl'
 import { createCustomerExtras, type CustomerExtras } from './extras'
 
-/** The text typed in the promo box belongs to the cart's offer list: emptying the cart loses it. */
-const promoTexts = new WeakMap<object, string>()
-
 /**
  * The customer cart page: the cart controller's entry, total, price checks and
  * product-line controls, with the offer cards, the order gifts, the promo code,
@@ -13,25 +10,24 @@ const promoTexts = new WeakMap<object, string>()
  */
 export function PaniercustomerCtrl(ctx: ScreenContext) {
   const { vars, app } = ctx
-  if (vars.produitsL.length === 0 && vars.mes_offres.length === 0) promoTexts.delete(vars.mes_offres)
   // A signed-in customer stays the customer of the price checks.
   const signedIn = vars.auth === 1 ? vars.client[0] : undefined
   // The entry's answer may come only once the page's own functions are in place.
   const late: { extras?: CustomerExtras } = {}
   const cart = createPanier(ctx, {
     ...(signedIn ? { customer: () => signedIn } : {}),
-    entryCode: () => promoTexts.get(vars.mes_offres),
+    // The text typed in the promo box stays with the cart until the cart is emptied.
+    entryCode: () => (vars.promo === '' ? undefined : vars.promo),
     // With a customer's record in it, the address stays out of the debug log.
     logPriceCheck: signedIn === undefined,
-    onEntryAnswer: (answer) => late.extras?.giftsAnswered(answer),
+    onEntryAnswer: (answer) => late.extras?.entryAnswered(answer),
     onCustomer: (answer) => late.extras?.customerAnswered(answer),
     onLastLineRemoved: () => ctx.go('tab.accueil'),
   })
-  const offers = vars.mes_offres
-  const scope = Object.assign(cart.scope, { promo: promoTexts.get(offers) ?? '' })
+  const scope = Object.assign(cart.scope, { promo: vars.promo })
   watch(
     () => scope.promo,
-    (text) => void promoTexts.set(offers, text),
+    (text) => void (vars.promo = text),
   )
   const extras = createCustomerExtras(ctx, scope, cart)
   late.extras = extras

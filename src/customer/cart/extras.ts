@@ -45,6 +45,8 @@ export function createCustomerExtras<T extends object>(ctx: ScreenContext, scope
     fidelitee: [] as Gift[],
     choisecad: undefined as Gift | undefined,
     panels: 'none' as LoyaltyPanels,
+    /** The loyalty reduction waits for the entry's price check. */
+    pointReady: false,
     /** The gift actions wait for a price check that names the customer. */
     giftsReady: false,
   })
@@ -56,25 +58,33 @@ export function createCustomerExtras<T extends object>(ctx: ScreenContext, scope
     void loyaltyRequest('votre-compte.php', [['fidelite', 1], ['id_client', customerId]]).then((a) => {
       if (!a.ok) return void ctx.forms.alerte_connexion_sortie()
       state.fidelite = asRecord(asList(a.data)[0])
-      if (afterExchange) ctx.forms.notice('Points de fidélité transformés.')
+      if (!afterExchange) return
+      ctx.forms.notice('Points de fidélité transformés.')
       state.panels = 'list'
     })
     void loyaltyRequest('fidelite.php', [['id_compte', customerId]]).then((a) => {
       if (!a.ok) return void ctx.forms.alerte_connexion_sortie()
       state.panels = 'list'
       state.fidelitee = readGifts(a.data)
-      // Rebuilt only while it is shown: another screen must not be built again for it.
-      if (afterExchange && ctx.isShown()) ctx.rebuild()
+      // Only while the page is shown: another screen must not be built again for it.
+      if (!afterExchange || !ctx.isShown()) return
+      ctx.clearHistory()
+      ctx.rebuild()
     })
   }
 
-  return Object.assign(state, {
+  const extras = Object.assign(state, {
     /** The entry's price check named the customer: the loyalty panels, and the gift actions become available. */
     customerAnswered(answer: unknown): void {
       customerId = asText(asRecord(asRecord(answer).client).id_client)
       state.giftsReady = true
       state.panels = 'list'
       askBalanceAndGifts(false)
+    },
+    /** The entry's price check answered: the loyalty reduction becomes available. */
+    entryAnswered(answer: unknown): void {
+      state.pointReady = true
+      extras.giftsAnswered(answer)
     },
     /** The gift groups of the last price check; the choices start empty, and again whenever the groups change. */
     giftsAnswered(answer: unknown): void {
@@ -110,6 +120,7 @@ export function createCustomerExtras<T extends object>(ctx: ScreenContext, scope
       vars.point = pointOf(reduction)
     },
     point(): void {
+      if (!state.pointReady) return
       // A choice cleared back to "Votre choix" is no choice either.
       if (vars.point === '') return void ctx.forms.check(NO_POINT_CHOICE)
       vars.red_point[0] = vars.point
@@ -128,6 +139,7 @@ export function createCustomerExtras<T extends object>(ctx: ScreenContext, scope
       if (!state.giftsReady) return
       state.panels = 'chosen'
       const exchange = loyaltyRequest('fidelite.php', [['action', 1], ['id_cadeau', id], ['id_compte', customerId], ['nbr_point', points]])
+      ctx.clearHistory()
       void exchange.then((a) => {
         if (!a.ok) return void ctx.forms.alerte_connexion_sortie()
         askBalanceAndGifts(true)
@@ -141,5 +153,6 @@ export function createCustomerExtras<T extends object>(ctx: ScreenContext, scope
       ctx.go(vars.auth === 1 ? 'coordonneess' : 'coo')
     },
   })
+  return extras
 }
 export type CustomerExtras = ReturnType<typeof createCustomerExtras<object>>

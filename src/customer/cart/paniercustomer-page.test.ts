@@ -15,7 +15,7 @@ const offer = (nom: string, prix_offre: string) => ({
   prix_offre, reduction_offre: '0', type_reduction: 'Euro', produits_achat: [line('Regina')], produits_offert: [line('Tiramisu')], prix_total_offre: '12.00', prix: '12.00',
 })
 
-async function mounted(answer: Record<string, unknown>, gliv = 'En Livraison') {
+async function mounted(answer: Record<string, unknown>, gliv = 'En Livraison', pointfidelite?: string) {
   const t = createTestApp({ mount: mountRoot() })
   t.transport.on('checkout.php', [answer])
   await vi.advanceTimersByTimeAsync(100)
@@ -23,6 +23,7 @@ async function mounted(answer: Record<string, unknown>, gliv = 'En Livraison') {
   const { vars, app } = t.services
   vars.gliv = gliv
   app.villemincmd = { nom_ville: 'Paris 1er', min: '40' }
+  app.pointfidelite = pointfidelite
   for (const o of [offer('À prix fixe', '5.00'), offer('Une achetée, une offerte', '0')]) {
     vars.mes_offres.push(o)
     vars.mes_offress.push({ id_offre: o.id_offre, qte: 1 })
@@ -60,8 +61,10 @@ describe('the customer cart page', () => {
     expect(texts('.cart-page__notices li')).toEqual(['Offre sur commande'])
   })
 
-  it('take-away: no city line, no minimum, the promo box, and the order button enabled', async () => {
-    await mounted({ prix: '33.00' }, 'A Emporter')
+  it('take-away: no city line, no minimum, the promo box, the loyalty reduction, and the order button enabled', async () => {
+    await mounted({ prix: '33.00', offre_reduction_fidelite1: [{ titre_cadeau: '-5 € pour 50 points', id_cad_red: '31' }] }, 'A Emporter', '120')
+    expect(texts('.cart-page__loyalty > p')[0]).toBe('Vous avez cumulé 120 Points fidélité')
+    expect(page().querySelector('.cart-page__reduction > span')!.textContent).toBe('+  Réduction:')
     expect(page().textContent).not.toContain('Votre ville de livraison')
     expect(page().querySelector('input[placeholder="saisir votre code promo"]')).not.toBeNull()
     expect(page().querySelector<HTMLButtonElement>('.cart-page__submit')!.disabled).toBe(false)

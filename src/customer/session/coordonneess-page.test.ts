@@ -43,6 +43,7 @@ describe('the checkout page', () => {
       ['Carte Bancaire en ligne', true],
       ['Autres  moyens  de payement', false],
     ])
+    expect(card[1]!.closest('label')!.textContent!.trim()).toBe('Autres  moyens  de paiement')
     expect(labels()).not.toContain('Espèces')
     expect(page().textContent).toContain('Valider Votre Commande')
   })

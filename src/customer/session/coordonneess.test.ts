@@ -156,6 +156,9 @@ describe('validation', () => {
     expect(validateOrder(form({ total: 21, minimum: '10', heure: '12h30' }))).toMatchObject({ send: true, minimum: '20' })
     // No minimum set yet: no first check.
     expect(validateOrder(form({ total: 5, minimum: undefined }))).toMatchObject({ send: true })
+    // Overlapping windows: the search stops at the first one above the total, whose minimum stays.
+    const [overlapping] = readVilles([{ id_ville: '1', min_cmd: [{ heure_deb: '11:00:00', heure_fin: '15:00:00', mincmd: '30' }, { heure_deb: '12:00:00', heure_fin: '13:00:00', mincmd: '20' }] }])
+    expect(validateOrder(form({ total: 25, minimum: undefined, city: overlapping, heure: '12h30' }))).toMatchObject({ send: false, minimum: '30', popup: 'La commande doit être supérieur ou égale à 30€' })
   })
 
   it('take-away: no city, address nor minimum check, and the address is emptied', () => {

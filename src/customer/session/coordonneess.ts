@@ -182,10 +182,11 @@ export function validateOrder(form: OrderForm): Verdict {
   const delivery = form.gliv === EN_LIVRAISON
   if (delivery && minimum !== undefined && below(form.total, minimum)) return { send: false, minimum, popup: minimumText(minimum) }
   if (delivery && form.city) {
+    // The windows are taken in order until one is above the total: its minimum is then the one in force.
     const held = windowsHolding(form.city, form.heure)
-    if (held.length > 0) minimum = held[held.length - 1]!.mincmd
     const over = held.find((w) => below(form.total, w.mincmd))
-    if (over) return { send: false, minimum, popup: minimumText(over.mincmd) }
+    if (over) return { send: false, minimum: over.mincmd, popup: minimumText(over.mincmd) }
+    if (held.length > 0) minimum = held[held.length - 1]!.mincmd
   }
   if (delivery && !form.city) return { send: false, minimum, popup: 'Choisissez votre ville de livraison' }
   if (delivery && asText(form.record.adresse) === '') return { send: false, minimum, popup: 'Choisissez votre adresse' }

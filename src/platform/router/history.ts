@@ -9,12 +9,16 @@ export interface HistoryPort {
   replace(location: string): void
   /** One step back; the port calls the listener when the step is done. */
   back(): void
+  /** The current entry becomes the first: the entries before it can no longer be stepped back to. */
+  clear(): void
   listen(onChange: () => void): void
 }
 
 /** Hash locations in the browser, so the page itself never reloads. */
 export class BrowserHistory implements HistoryPort {
   private current = 0
+  /** The browser keeps its entries: the cleared ones stay below this index. */
+  private first = 0
 
   constructor(private readonly win: Window = window) {
     const state: unknown = win.history.state
@@ -23,7 +27,7 @@ export class BrowserHistory implements HistoryPort {
   }
 
   get index(): number {
-    return this.current
+    return Math.max(this.current - this.first, 0)
   }
 
   location(): string {
@@ -41,6 +45,10 @@ export class BrowserHistory implements HistoryPort {
 
   back(): void {
     this.win.history.back()
+  }
+
+  clear(): void {
+    this.first = this.current
   }
 
   listen(onChange: () => void): void {
@@ -84,6 +92,11 @@ export class MemoryHistory implements HistoryPort {
     if (this.current === 0) return
     this.current -= 1
     this.onChange()
+  }
+
+  clear(): void {
+    this.entries = this.entries.slice(this.current)
+    this.current = 0
   }
 
   listen(onChange: () => void): void {

@@ -116,6 +116,11 @@ export class Router<N extends string> {
     if (this.history.index > 0) this.history.back()
   }
 
+  /** Clears the navigation history: the back button no longer reaches the screens shown before. */
+  clearHistory(): void {
+    this.history.clear()
+  }
+
   isShown(view: View<N>): boolean {
     return this.view.chain.includes(view)
   }
