@@ -45,6 +45,8 @@ export function createCustomerExtras<T extends object>(ctx: ScreenContext, scope
     fidelitee: [] as Gift[],
     choisecad: undefined as Gift | undefined,
     panels: 'none' as LoyaltyPanels,
+    /** The loyalty reduction chosen, kept from one visit to the next. */
+    pointChosen: vars.point,
     /** The loyalty reduction waits for the entry's price check. */
     pointReady: false,
     /** The gift actions wait for a price check that names the customer. */
@@ -118,6 +120,7 @@ export function createCustomerExtras<T extends object>(ctx: ScreenContext, scope
     },
     changedPoint(reduction: LoyaltyReduction | null | undefined): void {
       vars.point = pointOf(reduction)
+      state.pointChosen = vars.point
     },
     point(): void {
       if (!state.pointReady) return

@@ -24,6 +24,7 @@ async function mounted(answer: Record<string, unknown>, gliv = 'En Livraison', p
   vars.gliv = gliv
   app.villemincmd = { nom_ville: 'Paris 1er', min: '40' }
   app.pointfidelite = pointfidelite
+  vars.point = '31'
   for (const o of [offer('À prix fixe', '5.00'), offer('Une achetée, une offerte', '0')]) {
     vars.mes_offres.push(o)
     vars.mes_offress.push({ id_offre: o.id_offre, qte: 1 })
@@ -65,6 +66,8 @@ describe('the customer cart page', () => {
     await mounted({ prix: '33.00', offre_reduction_fidelite1: [{ titre_cadeau: '-5 € pour 50 points', id_cad_red: '31' }] }, 'A Emporter', '120')
     expect(texts('.cart-page__loyalty > p')[0]).toBe('Vous avez cumulé 120 Points fidélité')
     expect(page().querySelector('.cart-page__reduction > span')!.textContent).toBe('+  Réduction:')
+    // The reduction chosen on an earlier visit is still the one shown.
+    expect(page().querySelector<HTMLSelectElement>('.cart-page__reduction select')!.value).toBe('0')
     expect(page().textContent).not.toContain('Votre ville de livraison')
     expect(page().querySelector('input[placeholder="saisir votre code promo"]')).not.toBeNull()
     expect(page().querySelector<HTMLButtonElement>('.cart-page__submit')!.disabled).toBe(false)

@@ -114,6 +114,10 @@ describe('past orders and promo codes', () => {
     await settle()
     expect([t.services.app.id_commande, t.services.app.id_avis, t.services.router.current]).toEqual(['90317', '', 'app.detailCommande'])
     expect(t.scope<DetailCommandeScope>().link).toBe(`${SITE}commandes.php?id_commande=90317&id_avis=&id_resto=1042`)
+    // Back on the list, the orders are asked again and none shows meanwhile.
+    t.transport.on('mes-commandes.php', new Held())
+    menu(t).mescommandes()
+    expect(menu(t).orders).toBeUndefined()
   })
 
   it.each([

@@ -124,6 +124,8 @@ export function AppCtrl(ctx: ScreenContext) {
     },
     mescommandes(): void {
       if (!signedIn()) return
+      // While the answer is awaited the screen says there is no order, not the list of an earlier visit.
+      scope.orders = undefined
       ctx.go('app.mescommandes')
       void ask(ctx, 'mes-commandes.php', [['id_site', vars.id_site], ['id_client', customerId()], ['pretty']]).then((a) => {
         if (!a.ok) return exitAlert(ctx)
