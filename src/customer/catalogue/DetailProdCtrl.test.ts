@@ -106,6 +106,15 @@ describe('the add paths', () => {
     expect(t.services.vars.produitsL[0]).toMatchObject({ prix_t: '21.30', prix_accomp: '1.50', accopagnement: ['Garniture : Frites', 'Garniture : Gratin'] })
     expect(t.services.vars.commandeglobal[0]).toMatchObject({ id_taille: 0, id_accopagnement: ['g1', 'g2'], id_accopagnement_fam: ['gf', 'gf'] })
   })
+  it('accompaniments only, without any family: "Valider" is open at once and adds at the handed-over price', async () => {
+    const t = await onDetail('detailsimple', 0, [{ description: [{ nom_produit: 'Entrecôte', prix_prod: '19.80 &euro;' }] }, { composition: null }, { accopagnement: null }])
+    expect([screen(t).comp.accompagnementss, screen(t).canConfirmSimple]).toEqual([[], true])
+    screen(t).ValiderAccomp()
+    expect(JSON.stringify(t.services.vars.produitsL[0])).toBe(
+      '{"nom_produit":"Entrecôte","quantite":1,"nom_famille":"Grillades","prix":"19.80","prix_t":"19.80","prix_tt":"19.80","image":"e.svg","nom_taille":"","nom_compostion":"","nom_ingrediant":"","img_ingrediant":"","prix_ing":"","accopagnement":[],"prix_accomp":"0.00","composants":"","nom_famille_composants":"","sans":"","prix_accomp_menu":""}',
+    )
+    expect(t.services.vars.commandeglobal[0]).toMatchObject({ id_produit: 'pr-entrecote', id_famille: '33', qte: 1, id_taille: 0, id_accopagnement: [], id_accopagnement_fam: [] })
+  })
 })
 
 describe('menus', () => {

@@ -213,6 +213,23 @@ describe('cart records', () => {
     expect(handoverOf(product, undefined, family)).toMatchObject({ id_tailled: 0, nomtaille: 0, prixd: '9.5' })
   })
 
+  it.each<[string, (s: Composition) => Composition]>([
+    ['another supplement', (s) => checkedOrNot(s, 0, 1, true)],
+    ['another accompaniment', (s) => select(s, 0, s.accompagnementss[0]!.accomp.produits[1]!)],
+    ['another base ingredient removed', (s) => checkedCompo(s, 0, false)],
+  ])('%s gives a line of its own', (_, change) => {
+    let s = full(detail({
+      compo: ['Tomate', 'Oignon'], groups: [{ code: 'A', title: 'A', prix: ['0.50', '0.50'] }], rules: [{ groupe: 'A', nbre: '2' }],
+      accomp: [{ id: 'f', nom: 'Sauce', qte: '1', produits: [['Mayo', '0.00'], ['Ketchup', '0.00']] }],
+    }))
+    s = checkedCompo(select(checkedOrNot(s, 0, 0, true), 0, s.accompagnementss[0]!.accomp.produits[0]!), 1, false)
+    for (const kind of [1, 2] as const) {
+      // Prices stay equal: only the key's option fields tell the two lines apart.
+      expect(singleAdd(kind, h, change(s)).unit).toBe(singleAdd(kind, h, s).unit)
+      expect(JSON.stringify(singleAdd(kind, h, change(s)).key)).not.toBe(JSON.stringify(singleAdd(kind, h, s).key))
+    }
+  })
+
   it('the three detail paths: their unit totals, their accompaniment types, their order lines', () => {
     let s = full(detail({ prix: ['12.50 &euro;'], accomp: [{ id: 'f', nom: 'Sauce', qte: '2', produits: [['Mayo', '1.50']] }] }))
     s = select(s, 1, s.accompagnementss[1]!.accomp.produits[0]!)
