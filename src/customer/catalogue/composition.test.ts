@@ -173,12 +173,13 @@ describe('base ingredients and accompaniments', () => {
     expect([composed(s).prix_accomp, composed(s).unit]).toEqual([0.3, '1.30'])
   })
 
-  it('a family of one product offered without placeholder is chosen from the start', () => {
+  it('a required family of one product offered without placeholder is chosen from the start; an optional one is not charged unasked', () => {
     const s = chooseSingles(full(detail({ accomp: [
       { id: 'f', nom: 'Boisson', qte: '1', obligatoire: '1', produits: [['Eau', '0.00']] },
       { id: 'g', nom: 'Sauce', qte: '1', obligatoire: '1', produits: [['Mayo', '0.00'], ['Ketchup', '0.00']] },
+      { id: 'h', nom: 'Dessert', qte: '1', obligatoire: '0', produits: [['Cookie', '1.00']] },
     ] })))
-    expect([s.places.selected_accomp, canConfirm(s)]).toEqual([['Eau'], false])
+    expect([s.places.selected_accomp, canConfirm(s), composed(s).prix_accomp]).toEqual([['Eau'], false, 0])
   })
 })
 
@@ -313,7 +314,7 @@ describe('offers', () => {
   const slot = (o: ReturnType<typeof offre>, prix: string, id = prix): Slot => slotRecords(sideOf(o, 'achat'), readOffre({ produits_achat: [product(id, prix)] }).produits_achat[0]!, 'o.png')
 
   it('lists offers with an id only', () => {
-    expect(listedOffers([{ id_offre: '' }, { id_offre: 3, nom_offre: 'x' }, null]).map((o) => o.id_offre)).toEqual(['3'])
+    expect(listedOffers([{ id_offre: '' }, { id_offre: 3, nom_offre: 'x' }, null]).map((o) => o.id_offre)).toEqual([3])
   })
 
   it('the cheapest chosen become the offered ones, before repricing', () => {

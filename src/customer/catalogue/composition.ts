@@ -583,14 +583,15 @@ export const select = (state: Composition, y: number, product: AccompProduct | n
 })
 
 /**
- * Chooses the only product of every family that has just one, for dialogs that offer such
- * a family without the placeholder: what the select shows is then what is chosen, and a
- * required family of one product never holds "Valider" back.
+ * Chooses the only product of every required family that has just one, for dialogs that
+ * offer such a family without the placeholder: a required family of one product never
+ * holds "Valider" back. An optional one stays unchosen, and so uncharged, until the
+ * customer picks its product.
  */
 export function chooseSingles(state: Composition): Composition {
   let places = state.places
   state.accompagnementss.forEach((place, y) => {
-    const only = place.accomp.produits.length === 1 ? place.accomp.produits[0] : undefined
+    const only = place.accomp.obligatoire && place.accomp.produits.length === 1 ? place.accomp.produits[0] : undefined
     if (only) places = choosePlace(places, state.accompagnementss, y, only)
   })
   return { ...state, places }
@@ -916,7 +917,8 @@ export interface ProduitOffre {
 }
 
 export interface Offre {
-  id_offre: string
+  /** As the server sends it: the offer line carries the offer's own id. */
+  id_offre: Id
   nom_offre: string
   nom_icon: string
   nbr_achat: number
@@ -950,7 +952,7 @@ const readProduitOffre = (raw: unknown): ProduitOffre => {
 export function readOffre(raw: unknown): Offre {
   const o = asRecord(raw)
   return {
-    id_offre: asText(o.id_offre), nom_offre: asText(o.nom_offre), nom_icon: asText(o.nom_icon),
+    id_offre: idOf(o.id_offre), nom_offre: asText(o.nom_offre), nom_icon: asText(o.nom_icon),
     nbr_achat: Math.max(0, whole(o.nbr_achat)), nbr_offert: Math.max(0, whole(o.nbr_offert)),
     id_famille_achat: idOf(o.id_famille_achat), nom_famille_achat: asText(o.nom_famille_achat),
     id_taille_achat: idOf(o.id_taille_achat), nom_taille_achat: asText(o.nom_taille_achat),
