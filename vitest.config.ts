@@ -13,6 +13,11 @@ export default mergeConfig(
             environment: 'happy-dom',
             include: ['src/**/*.test.ts', 'demo/**/*.test.ts'],
             restoreMocks: true,
+            // A file's first screen test loads that screen's modules (and the chart
+            // engine) cold, inside the test; on a loaded machine that alone has taken
+            // over 10 s, and a test cut short keeps running into the next one.
+            testTimeout: 30_000,
+            hookTimeout: 30_000,
           },
         },
         {
@@ -23,6 +28,9 @@ export default mergeConfig(
             globalSetup: ['e2e/global-setup.ts'],
             testTimeout: 60_000,
             hookTimeout: 120_000,
+            // A screen loads its chunk on first visit: a loaded machine needs more than
+            // the default second for `expect.poll` to see it.
+            expect: { poll: { timeout: 15_000 } },
             fileParallelism: true,
             maxWorkers: 4,
           },

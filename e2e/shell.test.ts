@@ -51,7 +51,7 @@ describe('start and sign-in', () => {
     const popup = w.page.getByRole('alertdialog', { name: 'Message' })
     await popup.getByText('Login ou mot de passe incorrect').waitFor()
     await w.shot('login-refused')
-    await popup.waitFor({ state: 'detached', timeout: 5000 })
+    await popup.waitFor({ state: 'detached', timeout: 10_000 })
     expect(await shownState(w.page)).toBe('typelivraison')
     expect(await w.page.getByPlaceholder('Login').inputValue()).toBe('bistrot')
   })

@@ -1,4 +1,4 @@
-import { assembleEvents, CalendarModel, readDate } from '../../platform/calendar/model'
+import { assembleEvents, CalendarModel, readDate, type ServerEvent } from '../../platform/calendar/model'
 import { parseYmd, toYm, toYmd } from '../../platform/dates'
 import type { QueryKey } from '../../platform/http'
 import { asRecord } from '../../platform/read'
@@ -12,7 +12,7 @@ export function CalendrierCtrl(ctx: ScreenContext) {
   const { vars } = ctx
   const keys: QueryKey[] = [['id_resto', vars.id_site], ['pretty']]
   const scope = ctx.managerScope({
-    events: [] as unknown[],
+    events: [] as ServerEvent[],
     /** The month field, "yyyy-MM"; empty until the first answer. */
     monthh: '',
     calendar: new CalendarModel(),

@@ -1,5 +1,5 @@
 import { watch } from 'vue'
-import { assembleEvents, CalendarModel } from '../../platform/calendar/model'
+import { assembleEvents, CalendarModel, type ServerEvent } from '../../platform/calendar/model'
 import type { ScreenContext } from '../../screen/context'
 
 /**
@@ -9,7 +9,7 @@ import type { ScreenContext } from '../../screen/context'
 export function CalendrierMarketingCtrl(ctx: ScreenContext) {
   const { vars } = ctx
   const scope = ctx.managerScope({
-    events: [] as unknown[],
+    events: [] as ServerEvent[],
     calendar: new CalendarModel(),
     showAlert: ctx.timedAlert,
   })

@@ -2,7 +2,7 @@ import { computed } from 'vue'
 import { chartBoard, columns, datum, halfDonut, radialBars, type ChartSpec, type Datum, type Ring } from '../../platform/charts'
 import { asList, asRecord, asText, isolate } from '../../platform/read'
 import type { ScreenContext } from '../../screen/context'
-import { monthLine, type MonthPanelView } from './month-panel'
+import { readMonthPanels, type MonthPanelView } from './month-panel'
 import { askOnEntry, pairOf, ringsOf } from './shared'
 
 /** This screen's avatar: by title, in icon/; anything else has none. */
@@ -36,14 +36,8 @@ export interface StatistiqueClient {
 
 export function readStatistiqueClient(answer: unknown): StatistiqueClient {
   const stat = asRecord(answer)
-  const months = [1, 2, 3] as const
   return {
-    panels: months.map((k) => ({
-      place: `mois${k}`,
-      heading: asText(stat[`mois_M${k}`]),
-      total: `Statistiques de nouveaux clients inscrits: ${isolate(asText(stat[INSCRITS[k - 1]!]))}`,
-    })),
-    monthLines: months.map((k) => monthLine(stat.tab_M1, k, ' clients')),
+    ...readMonthPanels(stat, (k) => `Statistiques de nouveaux clients inscrits: ${isolate(asText(stat[INSCRITS[k - 1]!]))}`, ' clients'),
     villes: asList(stat.tab_M2)
       .map(asRecord)
       .map((v) => ({ nom_ville: asText(v.nom_ville), nombre: datum(v.nombre) })),

@@ -67,6 +67,13 @@ export interface VatLine {
   tva: string
   ttc: string
 }
+/** One element of the VAT list: its three rates. */
+export type RecapTva = VatLine[]
+
+export function readRecapTva(item: unknown): RecapTva {
+  const recap = asRecord(item)
+  return VAT_FIELDS.map(([taux, ht, tva, ttc]) => ({ taux: asText(recap[taux]), ht: asText(recap[ht]), tva: asText(recap[tva]), ttc: asText(recap[ttc]) }))
+}
 
 /** The sales journal between two dates: sales, payments and VAT, each table on request. */
 export function JournalCtrl(ctx: ScreenContext) {
@@ -85,7 +92,7 @@ export function JournalCtrl(ctx: ScreenContext) {
     datefin: '',
     vente: undefined as Rec[] | undefined,
     payment: undefined as Rec[] | undefined,
-    encaissement: undefined as unknown[] | undefined,
+    encaissement: undefined as RecapTva[] | undefined,
     sommered: '0.00',
     sommeHT: '0.00',
     sommeTVA: '0.00',
@@ -100,10 +107,7 @@ export function JournalCtrl(ctx: ScreenContext) {
     lignesVente: computed((): LigneVente[] => (scope.vente ?? []).map((row) => textsOf(row, SALES_SHOWN))),
     lignesPaiement: computed((): LignePaiement[] => (scope.payment ?? []).map((row) => textsOf(row, PAYMENT_SHOWN))),
     /** The VAT table, read from the first element of the VAT list alone. */
-    recap_tva: computed((): VatLine[] => {
-      const recap = asRecord(asList(scope.encaissement)[0])
-      return VAT_FIELDS.map(([taux, ht, tva, ttc]) => ({ taux: asText(recap[taux]), ht: asText(recap[ht]), tva: asText(recap[tva]), ttc: asText(recap[ttc]) }))
-    }),
+    recap_tva: computed((): RecapTva => scope.encaissement?.[0] ?? readRecapTva(undefined)),
     pushNotificationChange2: () => toggle('vente'),
     pushNotificationChange3: () => toggle('payment'),
     pushNotificationChange4: () => toggle('encaissement'),
@@ -140,7 +144,7 @@ export function JournalCtrl(ctx: ScreenContext) {
         Object.assign(scope, runningTotals(scope.vente, SALES_TOTALS))
         scope.payment = rowsOf(journal.tab_paiement)
         Object.assign(scope, runningTotals(scope.payment, PAYMENT_TOTALS))
-        scope.encaissement = asList(journal.tab_encaisse)
+        scope.encaissement = asList(journal.tab_encaisse).map(readRecapTva)
       })
   }
 

@@ -1,34 +1,13 @@
 import { computed } from 'vue'
-import { chartBoard, dateLine, datum, pie, radialBars } from '../../platform/charts'
+import { chartBoard, dateLine, datum, pie, radialBars, type ChartSpec, type Datum, type Ring } from '../../platform/charts'
 import type { QueryKey } from '../../platform/http'
 import { asList, asNumber, asRecord, asText, isolate } from '../../platform/read'
 import type { ScreenContext } from '../../screen/context'
 import type { BarLine } from './bar-line'
-import { monthLine, type MonthPanelView } from './month-panel'
+import { readMonthPanels, type MonthPanelView } from './month-panel'
 import { ringsOf } from './shared'
 
-const FIELDS = [
-  'tab_M1',
-  'mois_M1',
-  'mois_M2',
-  'mois_M3',
-  'somVisiteurs1',
-  'somVisiteurs2',
-  'somVisiteurs3',
-  'visiteTotal',
-  'visiteSite',
-  'visiteMobile',
-  'visiteNouv',
-  'visitePageVu',
-  'pageParvisite',
-  'tempMoyen',
-  'tab_visitepardt',
-  'tab_visiteparsou',
-  'tab_visitenavi',
-  'tab_page',
-  'tab_ville',
-] as const
-type Field = (typeof FIELDS)[number]
+type Field = 'visiteTotal' | 'visiteSite' | 'visiteMobile' | 'visiteNouv' | 'visitePageVu' | 'pageParvisite' | 'tempMoyen'
 
 export const KEY_FIGURES: readonly [string, Field][] = [
   ['Visites', 'visiteTotal'],
@@ -47,29 +26,57 @@ export function tenthBar(label: unknown, count: unknown): BarLine {
   return { label: asText(label), count: asText(count), width, figure: width === undefined ? '' : String(width) }
 }
 
+/** The answer of `StatGoogle.php`, read once into what the page shows and draws. */
+export interface StatGoogle {
+  /** The three month panels, their small lines drawn from the first element of `tab_M1`. */
+  panels: MonthPanelView[]
+  monthLines: ChartSpec[]
+  figures: { label: string; value: string }[]
+  jours: { date: string; datum: Datum }[]
+  appareils: Ring[]
+  navigateurs: { name: string; datum: Datum }[]
+  pages: BarLine[]
+  villes: BarLine[]
+}
+
+export function readStatGoogle(answer: unknown): StatGoogle {
+  const stat = asRecord(answer)
+  return {
+    ...readMonthPanels(stat, (k) => `Nombre Total Des Visiteurs : ${isolate(asText(stat[`somVisiteurs${k}`]))}`, ' Visites'),
+    figures: KEY_FIGURES.map(([label, field]) => ({ label, value: asText(stat[field]) })),
+    jours: asList(stat.tab_visitepardt)
+      .map(asRecord)
+      .map((d) => ({ date: asText(d.date), datum: datum(d.nbe_visiteur) })),
+    appareils: ringsOf(stat.tab_visiteparsou),
+    navigateurs: asList(stat.tab_visitenavi)
+      .map(asRecord)
+      .map((n) => ({ name: asText(n.navigateur), datum: datum(n.nbe_nav) })),
+    pages: asList(stat.tab_page)
+      .map(asRecord)
+      .map((p) => tenthBar(p.page, p.nbe)),
+    villes: asList(stat.tab_ville)
+      .map(asRecord)
+      .map((v) => tenthBar(v.nomVille, v.nbe_vi)),
+  }
+}
+
 /** The visitor statistics: the server's period on entry, two picked dates on "Afficher". */
 export function StatVisiteursCtrl(ctx: ScreenContext) {
   const { vars } = ctx
   const charts = chartBoard(ctx)
-  const copied = Object.fromEntries(FIELDS.map((f) => [f, undefined])) as Record<Field, unknown>
 
   const scope = ctx.managerScope({
     dateDebut: '',
     dateFin: '',
     datedebut: undefined as string | undefined,
     datefin: undefined as string | undefined,
-    ...copied,
+    StatGoogle: undefined as StatGoogle | undefined,
     charts,
-    panels: computed((): MonthPanelView[] =>
-      ([1, 2, 3] as const).map((k) => ({
-        place: `mois${k}`,
-        heading: asText(scope[`mois_M${k}`]),
-        total: `Nombre Total Des Visiteurs : ${isolate(asText(scope[`somVisiteurs${k}`]))}`,
-      })),
-    ),
-    figures: computed((): { label: string; value: string }[] => KEY_FIGURES.map(([label, field]) => ({ label, value: asText(scope[field]) }))),
-    pages: computed((): BarLine[] => asList(scope.tab_page).map(asRecord).map((p) => tenthBar(p.page, p.nbe))),
-    villes: computed((): BarLine[] => asList(scope.tab_ville).map(asRecord).map((v) => tenthBar(v.nomVille, v.nbe_vi))),
+    /** Before the answer the panels and figures show empty. */
+    panels: computed((): MonthPanelView[] => (scope.StatGoogle ?? readStatGoogle(undefined)).panels),
+    figures: computed((): { label: string; value: string }[] => (scope.StatGoogle ?? readStatGoogle(undefined)).figures),
+    pages: computed((): BarLine[] => scope.StatGoogle?.pages ?? []),
+    villes: computed((): BarLine[] => scope.StatGoogle?.villes ?? []),
     afficher(debut: string, fin: string): void {
       if (debut === '' || fin === '') {
         ctx.forms.attention('Veuillez choisir la date début et la date fin')
@@ -84,22 +91,23 @@ export function StatVisiteursCtrl(ctx: ScreenContext) {
   function load(keys: QueryKey[]): void {
     // A failure keeps what the screen shows, without an alert.
     void ctx.load({ base: vars.url_site, script: 'StatGoogle.php', keys, noCache: true }, { alert: false }).then((answer) => {
-      if (answer.ok) afficher_stat_visiteurs(asRecord(answer.data))
+      if (!answer.ok) return
+      // Drawn from the plain record, not through the scope's reactive view of it.
+      const stat = readStatGoogle(answer.data)
+      scope.StatGoogle = stat
+      afficher_stat_visiteurs(stat)
     })
   }
 
-  function afficher_stat_visiteurs(statistiques_visiteurs: Record<string, unknown>): void {
-    for (const f of FIELDS) scope[f] = statistiques_visiteurs[f]
-    for (const k of [1, 2, 3] as const) charts.draw(`mois${k}`, monthLine(scope.tab_M1, k, ' Visites'))
-    graphes_visiteurs()
+  function afficher_stat_visiteurs(stat: StatGoogle): void {
+    stat.monthLines.forEach((line, i) => charts.draw(`mois${i + 1}`, line))
+    graphes_visiteurs(stat)
   }
 
-  function graphes_visiteurs(): void {
-    const days = asList(scope.tab_visitepardt).map(asRecord)
-    charts.draw('dates', dateLine(days.map((d) => ({ date: asText(d.date), datum: datum(d.nbe_visiteur) })), { colour: '#1d4ed8', zoomFrom: 0.79, minGap: 15 }))
-    charts.draw('appareils', radialBars(ringsOf(scope.tab_visiteparsou)))
-    const navigateurs = asList(scope.tab_visitenavi).map(asRecord)
-    charts.draw('navigateurs', pie(navigateurs.map((n) => ({ name: asText(n.navigateur), datum: datum(n.nbe_nav) }))))
+  function graphes_visiteurs(stat: StatGoogle): void {
+    charts.draw('dates', dateLine(stat.jours, { colour: '#1d4ed8', zoomFrom: 0.79, minGap: 15 }))
+    charts.draw('appareils', radialBars(stat.appareils))
+    charts.draw('navigateurs', pie(stat.navigateurs))
   }
 
   load([['id_resto', vars.id_site], ['pretty']])

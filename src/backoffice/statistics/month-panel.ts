@@ -1,5 +1,5 @@
 import { datum, sparkline, type ChartSpec } from '../../platform/charts'
-import { asList, asRecord, asText } from '../../platform/read'
+import { asList, asRecord, asText, type Rec } from '../../platform/read'
 
 export const PANEL_TONES = ['#c2410c', '#0f766e', '#1d4ed8'] as const
 
@@ -20,3 +20,12 @@ export interface MonthPanelView {
   total: string
 }
 
+
+/** The three month panels of an answer: headings from `mois_M<k>`, totals as `total` words them, small lines from `tab_M1`. */
+export function readMonthPanels(stat: Rec, total: (k: 1 | 2 | 3) => string, unit: string): { panels: MonthPanelView[]; monthLines: ChartSpec[] } {
+  const months = [1, 2, 3] as const
+  return {
+    panels: months.map((k) => ({ place: `mois${k}`, heading: asText(stat[`mois_M${k}`]), total: total(k) })),
+    monthLines: months.map((k) => monthLine(stat.tab_M1, k, unit)),
+  }
+}

@@ -8,11 +8,11 @@ import { iconClass } from '../icons/server-icon'
 import { parseYmd } from '../dates'
 import './calendar.css'
 import { prepareEvents } from './events'
-import type { CalendarSetup, CalendarViewName } from './model'
+import type { CalendarSetup, CalendarViewName, ServerEvent } from './model'
 import { placeTooltip, removeTooltips, showTooltip } from './tooltip'
 
 export interface CalendarHandle {
-  setEvents(events: readonly unknown[]): void
+  setEvents(events: readonly ServerEvent[]): void
   /** Shows the month "yyyy-MM". */
   gotoMonth(month: string): void
   updateSize(): void
@@ -95,7 +95,7 @@ function undecorate({ el }: EventMountArg): void {
   ;(el as Decorated).calendarTooltip?.off()
 }
 
-export function mountCalendar(el: HTMLElement, setup: CalendarSetup, events: readonly unknown[]): CalendarHandle {
+export function mountCalendar(el: HTMLElement, setup: CalendarSetup, events: readonly ServerEvent[]): CalendarHandle {
   const calendar = new Calendar(el, { ...calendarOptions(setup), events: prepareEvents(events) })
   calendar.render()
   return {

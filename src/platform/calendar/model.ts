@@ -1,6 +1,6 @@
 import { markRaw } from 'vue'
 import { parseYmd, toYm } from '../dates'
-import { asList, asRecord, asText } from '../read'
+import { asList, asRecord, asText, isRecord, type Rec } from '../read'
 
 // What a screen says to its calendar. The screen's controller holds the model
 // and changes it; the page's <CalendarView> draws it once the calendar library
@@ -8,6 +8,9 @@ import { asList, asRecord, asText } from '../read'
 // needs no browser.
 
 export type CalendarViewName = 'month' | 'week' | 'day'
+
+/** An event as the server sent it: a record of the fields the calendar reads (title, start, end, colours, icon, description). */
+export type ServerEvent = Rec
 
 export interface CalendarSetup {
   /** Previous, next and today buttons on the left, view buttons on the right; otherwise the title alone. */
@@ -22,19 +25,19 @@ export class CalendarModel {
   /** Undefined until the calendar is built. */
   setup: CalendarSetup | undefined = undefined
   /** The events as the server sent them; the view decides what of them it draws. */
-  events: readonly unknown[] = []
+  events: readonly ServerEvent[] = []
   /** The month ("yyyy-MM") that code last moved the calendar to, with a count so that a repeated move applies. */
   moved: { month: string; count: number } | undefined = undefined
 
   /** Builds the calendar in its place, replacing any calendar built there before. */
-  build(setup: CalendarSetup, events: readonly unknown[]): void {
+  build(setup: CalendarSetup, events: readonly ServerEvent[]): void {
     this.moved = undefined
     this.events = markRaw([...events])
     this.setup = { ...setup }
   }
 
   /** Removes every event and draws the new list. */
-  replaceEvents(events: readonly unknown[]): void {
+  replaceEvents(events: readonly ServerEvent[]): void {
     this.events = markRaw([...events])
   }
 
@@ -58,9 +61,10 @@ export function readDate(value: unknown): Date | undefined {
 
 /**
  * One list of the answer's lists, in the order given, each list in its own
- * order; a list that is absent, null or not a list adds nothing.
+ * order; a list that is absent, null or not a list adds nothing, nor does an
+ * element that is not a record (the calendar would skip it).
  */
-export function assembleEvents(answer: unknown, lists: readonly string[]): unknown[] {
+export function assembleEvents(answer: unknown, lists: readonly string[]): ServerEvent[] {
   const record = asRecord(answer)
-  return lists.flatMap((name) => asList(record[name]))
+  return lists.flatMap((name) => asList(record[name]).filter(isRecord))
 }
