@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { addOfferLine, addProductLine, createAppFields, createVars, emptyProductLines, removeOfferLine, removeProductLine, vider_panier } from './state'
+import { addOfferLine, addProductLine, removeOfferLine, removeProductLine, vider_panier } from './cart'
+import { createAppFields, createVars, emptyProductLines } from './state'
 
 describe('cart lists', () => {
   it('stay index-parallel through additions and removals', () => {

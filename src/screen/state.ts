@@ -155,39 +155,11 @@ export function createAppFields() {
 }
 export type AppFields = ReturnType<typeof createAppFields>
 
-// The cart lists change only through these, so that the parallel lists never part.
-
-export function addProductLine(vars: Vars, shown: CartLine, key: CartLine, sent: CartLine): number {
-  vars.produitsL.push(shown)
-  vars.produitsLCopy.push(key)
-  vars.commandeglobal.push(sent)
-  return vars.produitsL.length - 1
-}
-
-export function removeProductLine(vars: Vars, index: number): void {
-  if (index < 0 || index >= vars.produitsL.length) return
-  vars.produitsL.splice(index, 1)
-  vars.produitsLCopy.splice(index, 1)
-  vars.commandeglobal.splice(index, 1)
-}
-
-export function addOfferLine(vars: Vars, shown: CartLine, sent: CartLine): number {
-  vars.mes_offres.push(shown)
-  vars.mes_offress.push(sent)
-  return vars.mes_offres.length - 1
-}
-
-export function removeOfferLine(vars: Vars, index: number): void {
-  if (index < 0 || index >= vars.mes_offres.length) return
-  vars.mes_offres.splice(index, 1)
-  vars.mes_offress.splice(index, 1)
-}
-
 /**
  * Lists and maps are emptied where they are, never replaced: a screen that holds one
  * (the cart page, a composition dialog) sees it emptied.
  */
-function empty(list: unknown[] | Record<string, unknown>): void {
+export function empty(list: unknown[] | Record<string, unknown>): void {
   if (Array.isArray(list)) list.splice(0)
   else for (const key of Object.keys(list)) delete list[key]
 }
@@ -198,42 +170,4 @@ export function emptyProductLines(vars: Vars): void {
   empty(vars.produitsL)
   empty(vars.produitsLCopy)
   empty(vars.commandeglobal)
-}
-
-/** What a partial cart reset leaves as it is (the choice of mode and restaurant runs such resets). */
-export interface CartKeeps {
-  cglobal?: boolean
-  /** `produitsLm`, `produitsLCopym`, `commandeglobalm` */
-  menus?: boolean
-  /** the app-wide `code_reduction` */
-  code?: boolean
-  affichecode?: boolean
-}
-
-/**
- * The cart reset after an accepted order; `resetReduction` zeroes the calling
- * screen's reduction. `keeps` names what a partial form of it leaves out.
- */
-export function vider_panier(vars: Vars, app: AppFields, resetReduction: () => void, keeps: CartKeeps = {}): void {
-  if (!keeps.cglobal) vars.cglobal = ''
-  vars.panier = 0
-  empty(vars.produitsL)
-  empty(vars.produitsLCopy)
-  empty(vars.commandeglobal)
-  if (!keeps.menus) {
-    empty(vars.produitsLm)
-    empty(vars.produitsLCopym)
-    empty(vars.commandeglobalm)
-  }
-  empty(vars.mes_offres)
-  empty(vars.mes_offress)
-  vars.promo = ''
-  empty(vars.value_reduction)
-  empty(vars.value_reduction_sat)
-  empty(vars.value_offrecmd)
-  empty(vars.value_offrecmdd)
-  resetReduction()
-  if (!keeps.code) app.code_reduction = ''
-  empty(vars.red_point)
-  if (!keeps.affichecode) vars.affichecode = 0
 }

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, FakeTransport, settle } from '../test-utils/app'
 import { openSignedIn } from '../test-utils/manager'
 import { readGroupes } from './IndexCtrl'
-import { addOfferLine, addProductLine, type Fournisseur } from '../screen/state'
+import { addOfferLine, addProductLine } from '../screen/cart'
+import type { Fournisseur } from '../screen/state'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())

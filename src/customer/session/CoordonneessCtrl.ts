@@ -2,7 +2,7 @@ import { reactive } from 'vue'
 import { buildUrl } from '../../platform/http'
 import { asRecord, asText, type Rec } from '../../platform/read'
 import type { ScreenContext } from '../../screen/context'
-import { vider_panier } from '../../screen/state'
+import { vider_panier } from '../../screen/cart'
 import { confirmationKeys } from '../../screen/order'
 import { startOnlinePayment } from '../../shop/payment'
 import {

@@ -2,7 +2,8 @@ import { reactive, type Component } from 'vue'
 import type { QueryValue } from '../../platform/http'
 import { asList, asText, isRecord, type Rec } from '../../platform/read'
 import type { ScreenContext } from '../context'
-import { vider_panier, type AppFields, type CartKeeps, type Vars } from '../state'
+import { vider_panier, type CartKeeps } from '../cart'
+import type { AppFields, Vars } from '../state'
 import { ask, exitAlert } from './customer'
 
 // The customer's choice of delivery mode, city and restaurant, shared by the
