@@ -24,20 +24,9 @@ function whenDocumentReady(fn: () => void): void {
 }
 
 export const device: Device = {
-  async keyboard() {
-    if (!hasNativePlugin('Keyboard')) return false
-    const { Keyboard } = await import('@capacitor/keyboard')
-    // The accessory bar exists on iOS only; Android answers "not implemented".
-    await Keyboard.setAccessoryBarVisible({ isVisible: false }).catch(() => {})
-    await Keyboard.setScroll({ isDisabled: true }).catch(() => {})
-    return true
-  },
-  async statusBar() {
-    if (!hasNativePlugin('StatusBar')) return false
-    const { StatusBar, Style } = await import('@capacitor/status-bar')
-    await StatusBar.setStyle({ style: Style.Default })
-    return true
-  },
+  // The plugins' own steps load only on a phone that has them.
+  keyboard: async () => hasNativePlugin('Keyboard') && (await import('./native-steps')).keyboard(),
+  statusBar: async () => hasNativePlugin('StatusBar') && (await import('./native-steps')).statusBar(),
   push: () => devicePlugins().push,
   analytics: () => devicePlugins().analytics,
   onReady: whenDocumentReady,

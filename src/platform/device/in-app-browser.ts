@@ -86,7 +86,7 @@ export class InAppBrowser {
     if (!this.view.open) return
     if (this.native) {
       // The plugin reports its own closing, which ends the window here.
-      void import('@capacitor/inappbrowser').then(({ InAppBrowser: Native }) => Native.close()).catch(() => this.closed())
+      void import('./in-app-browser-native').then((m) => m.closeNative()).catch(() => this.closed())
       return
     }
     this.closed()
@@ -107,25 +107,16 @@ export class InAppBrowser {
   }
 
   private async openNative(url: string, options: BrowserOptions): Promise<void> {
-    const { InAppBrowser: Native, DefaultWebViewOptions } = await import('@capacitor/inappbrowser')
+    const { openNative } = await import('./in-app-browser-native')
     for (const h of this.nativeHandles.splice(0)) void h.remove()
-    this.nativeHandles.push(
-      await Native.addListener('browserPageNavigationCompleted', (e) => {
-        this.view.url = e.url ?? ''
-        this.loaded(this.view.url)
-      }),
-      await Native.addListener('browserClosed', () => this.closed()),
-    )
-    this.emit('loadstart', url)
-    await Native.openInWebView({
-      url,
-      options: {
-        ...DefaultWebViewOptions,
-        showURL: options.location,
-        showToolbar: options.toolbar,
-        android: { ...DefaultWebViewOptions.android, allowZoom: options.scaling },
-        iOS: { ...DefaultWebViewOptions.iOS, enableViewportScale: options.scaling },
+    await openNative(url, options, {
+      handles: this.nativeHandles,
+      navigated: (address) => {
+        this.view.url = address
+        this.loaded(address)
       },
+      closed: () => this.closed(),
+      started: () => this.emit('loadstart', url),
     })
   }
 }
