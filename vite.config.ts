@@ -5,6 +5,8 @@ export default defineConfig({
   // Pages address their pictures by path ("icon/Mr-king.png"), served from public/ as they are.
   plugins: [vue({ template: { transformAssetUrls: false } })],
   base: './',
+  // Every component here is written with `<script setup>` or `setup()`: Vue's Options API is left out.
+  define: { __VUE_OPTIONS_API__: 'false' },
   build: {
     target: 'es2022',
     outDir: process.env.OUT_DIR ?? 'dist',
