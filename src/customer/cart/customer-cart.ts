@@ -3,6 +3,7 @@
 // and the display of the offer cards. Plain functions over plain data.
 
 import { minus, money, plus, times } from '../../platform/money'
+import { readCadeau, readCadeaux, type Cadeau } from '../../screen/customer/customer'
 import { asList, asNumber, asRecord, asText, isRecord, type Rec } from '../../platform/read'
 
 // ---------------------------------------------------------------------------
@@ -118,33 +119,10 @@ export function changedPoint(reduction: LoyaltyReduction | null | undefined): st
 /** Which loyalty panels show: the balance with the gift list, or the chosen gift, or none yet. */
 export type LoyaltyPanels = 'none' | 'list' | 'chosen'
 
-export interface Gift {
-  id_cadeau: string
-  image: string
-  nbr_point: string
-  description_cadeau: string
-  note: string
-  nbr_points: string
-}
-
-/** The gift list of `fidelite.php`; an empty entry gets no panel. */
-export function readGifts(value: unknown): Gift[] {
-  return asList(value)
-    .filter((g): g is Rec => isRecord(g) && Object.keys(g).length > 0)
-    .map(readGift)
-}
-
-export function readGift(g: unknown): Gift {
-  const r = asRecord(g)
-  return {
-    id_cadeau: asText(r.id_cadeau),
-    image: asText(r.image),
-    nbr_point: asText(r.nbr_point),
-    description_cadeau: asText(r.description_cadeau),
-    note: asText(r.note),
-    nbr_points: asText(r.nbr_points),
-  }
-}
+/** A gift of the loyalty programme, as the account menu reads it. */
+export type Gift = Cadeau
+export const readGifts = readCadeaux
+export const readGift = readCadeau
 
 // ---------------------------------------------------------------------------
 // Offer cards

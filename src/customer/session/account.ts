@@ -1,20 +1,10 @@
 import { inject, type InjectionKey } from 'vue'
 import { asList, asRecord, asText, isRecord, type Rec } from '../../platform/read'
 import type { ScreenContext } from '../../screen/context'
-import { ask, exitAlert } from '../../screen/customer/customer'
+import { ask, exitAlert, readCadeaux, type Cadeau } from '../../screen/customer/customer'
 
 // The customer's account menu `app`: its side panel's actions load the data of
 // its child screens, which show them while the customer stays among them.
-
-/** One gift of the loyalty programme (`cadeau_fidelite`), each field as text. */
-export interface Cadeau {
-  id_cadeau: string
-  image: string
-  nbr_point: string
-  description_cadeau: string
-  note: string
-  nbr_points: string
-}
 
 /** One past order (`commande_client`). */
 export interface Commande {
@@ -36,8 +26,6 @@ const texts = <K extends string>(record: Rec, keys: readonly K[]): Record<K, str
 /** Records of a list answer, an empty entry left out. */
 const records = (answer: unknown): Rec[] => asList(answer).filter((r): r is Rec => isRecord(r) && Object.keys(r).length > 0)
 
-export const readCadeaux = (answer: unknown): Cadeau[] =>
-  records(answer).map((r) => texts(r, ['id_cadeau', 'image', 'nbr_point', 'description_cadeau', 'note', 'nbr_points']))
 export const readCommandes = (answer: unknown): Commande[] => records(answer).map((r) => texts(r, ['id_commande', 'date_commande', 'prix', 'paypal']))
 export const readCodes = (answer: unknown): CodePromo[] => records(answer).map((r) => texts(r, ['code_promo', 'delais_expiration']))
 
