@@ -2,18 +2,29 @@ import { empty, type AppFields, type CartLine, type Vars } from './state'
 
 // The cart lists change only through these, so that the parallel lists never part.
 
-export function addProductLine(vars: Vars, shown: CartLine, key: CartLine, sent: CartLine): number {
-  vars.produitsL.push(shown)
-  vars.produitsLCopy.push(key)
-  vars.commandeglobal.push(sent)
-  return vars.produitsL.length - 1
+/**
+ * The three index-parallel product lists of the cart: the lines as shown, their
+ * merge keys, and the lines as sent with an order. Entry i of each is one line.
+ */
+export interface ProductLists {
+  produitsL: CartLine[]
+  produitsLCopy: CartLine[]
+  commandeglobal: CartLine[]
 }
 
-export function removeProductLine(vars: Vars, index: number): void {
-  if (index < 0 || index >= vars.produitsL.length) return
-  vars.produitsL.splice(index, 1)
-  vars.produitsLCopy.splice(index, 1)
-  vars.commandeglobal.splice(index, 1)
+export function addProductLine(lists: ProductLists, shown: CartLine, key: CartLine, sent: CartLine): number {
+  lists.produitsL.push(shown)
+  lists.produitsLCopy.push(key)
+  lists.commandeglobal.push(sent)
+  return lists.produitsL.length - 1
+}
+
+/** Removes the line at an index from the three lists, in place, so that every holder of a list sees it go. */
+export function removeProductLine(lists: ProductLists, index: number): void {
+  if (index < 0 || index >= lists.produitsL.length) return
+  lists.produitsL.splice(index, 1)
+  lists.produitsLCopy.splice(index, 1)
+  lists.commandeglobal.splice(index, 1)
 }
 
 export function addOfferLine(vars: Vars, shown: CartLine, sent: CartLine): number {

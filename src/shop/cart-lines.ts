@@ -1,21 +1,12 @@
 import { asNumber, asText, isRecord } from '../platform/read'
 import { money, sum, times } from '../platform/money'
+import { addProductLine, removeProductLine, type ProductLists } from '../screen/cart'
 
 // The cart's product lines, shared by every screen that puts a product in the cart
 // (the supplier catalogue and the customer screens) and by both cart pages.
 
 /** A cart record as its builder makes it: field order and value types count. */
 export type CartLine = Record<string, unknown>
-
-/**
- * The three index-parallel product lists of the cart: the lines as shown, their
- * merge keys, and the lines as sent with an order. Entry i of each is one line.
- */
-export interface ProductLists {
-  produitsL: CartLine[]
-  produitsLCopy: CartLine[]
-  commandeglobal: CartLine[]
-}
 
 /** One product line as a screen builds it: the line shown, its merge key, its order line. */
 export interface NewLine {
@@ -48,12 +39,7 @@ const count = (value: unknown): number => asNumber(value) ?? 0
 export function mergeCartLine(lists: ProductLists, add: NewLine, unit?: unknown): { index: number; merged: boolean } {
   const index = indexByText(lists.produitsLCopy, add.key)
   const line = index < 0 ? undefined : lists.produitsL[index]
-  if (line === undefined) {
-    lists.produitsLCopy.push(add.key)
-    lists.produitsL.push(add.line)
-    lists.commandeglobal.push(add.order)
-    return { index: lists.produitsL.length - 1, merged: false }
-  }
+  if (line === undefined) return { index: addProductLine(lists, add.line, add.key, add.order), merged: false }
   line.quantite = count(line.quantite) + 1
   line.prix_t = money(times(unit ?? line.prix, line.quantite))
   const order = lists.commandeglobal[index]
@@ -61,13 +47,7 @@ export function mergeCartLine(lists: ProductLists, add: NewLine, unit?: unknown)
   return { index, merged: true }
 }
 
-/** Removes the line at an index from the three lists, in place, so that every holder of a list sees it go. */
-export function removeLineAt(lists: ProductLists, index: number): void {
-  if (index < 0 || index >= lists.produitsL.length) return
-  lists.produitsL.splice(index, 1)
-  lists.produitsLCopy.splice(index, 1)
-  lists.commandeglobal.splice(index, 1)
-}
+export { removeProductLine as removeLineAt, type ProductLists }
 
 /** Empties the three lists in place. */
 export function emptyLines(lists: ProductLists): void {
