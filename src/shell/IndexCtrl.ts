@@ -14,6 +14,9 @@ export function readGroupes(answer: unknown): GroupeFournisseurs[] {
 export function IndexCtrl(services: AppServices): IndexScope {
   const { vars, app, router, config, device } = services
   const open = (name: ScreenState) => () => void router.go(name)
+  // The login page opens 100 ms after this controller's creation: the start timer
+  // runs from here, and the first request and its log line fall within its wait.
+  services.timers.setTimeout(() => void router.go('typelivraison'), 100)
 
   const scope: IndexScope = reactive({
     Boutique: undefined,
@@ -73,8 +76,6 @@ export function IndexCtrl(services: AppServices): IndexScope {
       analytics.trackView('screen_view')
     }
   })
-
-  services.timers.setTimeout(() => void router.go('typelivraison'), 100)
 
   const refresh = (): void => {
     app.liv = vars.type_liv[0]

@@ -16,13 +16,10 @@ import { quantityDirectives } from '../screen/helpers'
 import type { IndexScope } from '../screen/shared'
 import { IndexCtrl } from './IndexCtrl'
 import MainPage from './index.vue'
-// The login page is the first page, so it comes with the entry; the registries name
-// it like any other screen.
-import './typelivraison.vue'
 import { FALLBACK, routes, type StateName } from '../screen/routes'
 import { createAppFields, createVars } from '../screen/state'
 
-/** The registries of pages and controllers name every screen: they load beside the first page, not in it. */
+/** The registries of pages and controllers name every screen, and bring the login page: they load beside the main page, not in it. */
 const registries = () => Promise.all([import('./pages'), import('./controllers')])
 
 export interface Options {

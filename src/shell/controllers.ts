@@ -1,5 +1,6 @@
 import type { Controller } from '../screen/context'
 import type { RouteControllerName } from '../screen/routes'
+import { TypelivraisonCtrl } from './typelivraison.vue'
 
 // The controllers module: every controller is registered by name, and loads when its
 // screen first opens. A built screen's page module carries its controller, so the
@@ -10,7 +11,8 @@ type Load = () => Promise<Controller>
 export const controllers: Record<RouteControllerName | 'ChatDetailCtrl' | 'ModalContentCtrl', Load> = {
   // The main page's controller runs once, at start (see IndexCtrl); the state `index` is never entered.
   IndexCtrl: () => Promise.resolve((ctx) => ctx.scope({})),
-  TypelivraisonCtrl: () => import('./typelivraison.vue').then((m) => m.TypelivraisonCtrl),
+  // The login page's controller comes with this registry, as its page does with the pages'.
+  TypelivraisonCtrl: () => Promise.resolve(TypelivraisonCtrl),
   IntroCtrl: () => import('./intro.vue').then((m) => m.IntroCtrl),
   ListecommandesCtrl: () => import('../backoffice/orders/listecommandes.vue').then((m) => m.ListecommandesCtrl),
   DetailCommandeCtrl: () => import('../backoffice/orders/detailCommande.vue').then((m) => m.DetailCommandeCtrl),

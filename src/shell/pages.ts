@@ -1,6 +1,9 @@
 import type { Component } from 'vue'
 import type { TemplateName } from '../screen/routes'
 import MainPage from './index.vue'
+// The login page is the first page shown: it comes with this registry, which loads
+// while the start timer runs.
+import LoginPage from './typelivraison.vue'
 
 type Load = () => Promise<Component>
 const page = (p: Promise<{ default: Component }>): Promise<Component> => p.then((m) => m.default)
@@ -9,7 +12,7 @@ const page = (p: Promise<{ default: Component }>): Promise<Component> => p.then(
 export const pages: Record<TemplateName, Load> = {
   // The main page is built once at start and never shown by a state.
   index: () => Promise.resolve(MainPage),
-  'templates/typelivraison': () => page(import('./typelivraison.vue')),
+  'templates/typelivraison': () => Promise.resolve(LoginPage),
   intro: () => page(import('./intro.vue')),
   listecommandes: () => page(import('../backoffice/orders/listecommandes.vue')),
   detailCommande: () => page(import('../backoffice/orders/detailCommande.vue')),
