@@ -11,7 +11,10 @@ export default defineConfig({
     target: 'es2022',
     outDir: process.env.OUT_DIR ?? 'dist',
     emptyOutDir: true,
-    modulePreload: { polyfill: false },
+    // The screens' files are served from the application's own bundle, on the phone
+    // itself: a lazy chunk's imports are fetched at once when it loads, and nothing is
+    // gained by announcing them beforehand, which would weigh on the first page.
+    modulePreload: false,
     reportCompressedSize: false,
     // The charting engine is one large chunk by design, loaded only by the statistics screens.
     chunkSizeWarningLimit: 800,

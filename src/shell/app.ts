@@ -11,7 +11,7 @@ import { Popups } from '../platform/popup/popups'
 import { BrowserHistory, type HistoryPort } from '../platform/router/history'
 import { Router } from '../platform/router/router'
 import { Timers } from '../platform/timers'
-import { createScreen, type AppServices } from '../screen/context'
+import type { AppServices } from '../screen/context'
 import { quantityDirectives } from '../screen/helpers'
 import type { IndexScope } from '../screen/shared'
 import { IndexCtrl } from './IndexCtrl'
@@ -19,8 +19,11 @@ import MainPage from './index.vue'
 import { FALLBACK, routes, type StateName } from '../screen/routes'
 import { createAppFields, createVars } from '../screen/state'
 
-/** The registries of pages and controllers name every screen, and bring the login page: they load beside the main page, not in it. */
-const registries = () => Promise.all([import('./pages'), import('./controllers')])
+/**
+ * The registries of pages and controllers name every screen, and bring the login
+ * page; with the screen context, they load beside the main page, not in it.
+ */
+const registries = () => Promise.all([import('./pages'), import('./controllers'), import('../screen/context')])
 
 export interface Options {
   transport?: Transport
@@ -68,7 +71,7 @@ export function startApplication(options: Options = {}): Application {
   const router: Router<StateName> = new Router<StateName>(
     routes,
     async (state) => {
-      const [{ pages }, { controllers }] = await registries()
+      const [{ pages }, { controllers }, { createScreen }] = await registries()
       const [page, controller] = await Promise.all([pages[state.template as keyof typeof pages](), controllers[state.controller as keyof typeof controllers]()])
       return { page, create: () => createScreen(services, main.index!, state.name, controller) }
     },
