@@ -17,6 +17,7 @@ async function loginPage(transport: FakeTransport): Promise<TestApp> {
   transport.on('index.php', {}).on('MeilleurJour.php', {})
   const t = createTestApp({ transport })
   await vi.advanceTimersByTimeAsync(100)
+  await settle()
   return t
 }
 
