@@ -22,8 +22,15 @@ import { createAppFields, createVars } from '../screen/state'
 /**
  * The registries of pages and controllers name every screen, and bring the login
  * page; with the screen context, they load beside the main page, not in it.
+ * Loaded once; a failed load is tried again by the next screen that opens.
  */
-const registries = () => Promise.all([import('./pages'), import('./controllers'), import('../screen/context')])
+const loadRegistries = () => Promise.all([import('./pages'), import('./controllers'), import('../screen/context')])
+let registriesLoading: ReturnType<typeof loadRegistries> | undefined
+const registries = (): ReturnType<typeof loadRegistries> =>
+  (registriesLoading ??= loadRegistries().catch((error: unknown) => {
+    registriesLoading = undefined
+    throw error
+  }))
 
 export interface Options {
   transport?: Transport
