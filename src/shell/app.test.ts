@@ -18,6 +18,8 @@ describe('start-up', () => {
   it('shows nothing until the login page opens 100 ms after start', async () => {
     const t = createTestApp()
     expect(t.history.location()).toBe('index')
+    // The screens' modules load meanwhile, as they do in a browser well within the 100 ms.
+    await settle()
     await vi.advanceTimersByTimeAsync(99)
     expect(shown(t)).toBeUndefined()
     await vi.advanceTimersByTimeAsync(1)

@@ -19,15 +19,10 @@ import MainPage from './index.vue'
 import { FALLBACK, routes, type StateName } from '../screen/routes'
 import { createAppFields, createVars } from '../screen/state'
 
-/**
- * The registries of pages and controllers name every screen, and bring the login
- * page; with the screen context, they load beside the main page, not in it.
- * Loaded once; a failed load is tried again by the next screen that opens.
- */
-const loadRegistries = () => Promise.all([import('./pages'), import('./controllers'), import('../screen/context')])
-let registriesLoading: ReturnType<typeof loadRegistries> | undefined
-const registries = (): ReturnType<typeof loadRegistries> =>
-  (registriesLoading ??= loadRegistries().catch((error: unknown) => {
+/** What builds a screen, loaded once; a failed load is tried again by the next screen that opens. */
+let registriesLoading: Promise<typeof import('./registries')> | undefined
+const registries = (): Promise<typeof import('./registries')> =>
+  (registriesLoading ??= import('./registries').catch((error: unknown) => {
     registriesLoading = undefined
     throw error
   }))
@@ -78,7 +73,7 @@ export function startApplication(options: Options = {}): Application {
   const router: Router<StateName> = new Router<StateName>(
     routes,
     async (state) => {
-      const [{ pages }, { controllers }, { createScreen }] = await registries()
+      const { pages, controllers, createScreen } = await registries()
       const [page, controller] = await Promise.all([pages[state.template as keyof typeof pages](), controllers[state.controller as keyof typeof controllers]()])
       return { page, create: () => createScreen(services, main.index!, state.name, controller) }
     },
@@ -111,8 +106,14 @@ export function startApplication(options: Options = {}): Application {
   // 2. The main page's controller, once for the run.
   const index = IndexCtrl(services)
   main.index = index
-  // The login page opens 100 ms after start: the registries load meanwhile.
+  // The login page opens 100 ms after start. Meanwhile the registries load, and the
+  // login page is drawn once where nobody sees it, so that its real drawing is quick.
+  // A failed load is tried again when the login page opens.
   void registries()
+    .then((r) => {
+      if (router.current === undefined && running.vue) r.rehearseLoginPage(services.app)
+    })
+    .catch(() => {})
   // Without prefetching (tests), the main page's menu and hosts load at once.
   const warm = ref(!options.prefetch)
   if (options.prefetch) void import('./prefetch').then((m) => m.prefetchWhenIdle(router, warm))
