@@ -11,6 +11,8 @@ import { build } from 'vite'
 import { startDemoServer } from '../demo/server.ts'
 import { heapAfterGc, median, type Figure, type Section } from './kit.ts'
 
+const LOADS = 20
+
 const gz = (file: string): number => gzipSync(readFileSync(file), { level: 9 }).length
 
 /** The entry script and style sheet of index.html, and the chunks it preloads, make the first page. */
@@ -83,12 +85,14 @@ export const shell: Section = async (env) => {
       // Taken in turns, so that a busy moment of the machine weighs on both.
       const ours: number[] = []
       const floor: number[] = []
-      for (let i = 0; i < 10; i++) {
+      // A load is seen at the first frame that shows its button, so each time carries up
+      // to a frame's wait: twenty loads of each keep the medians steady from run to run.
+      for (let i = 0; i < LOADS; i++) {
         ours.push(...(await timeToButton(env.browser, `${env.server.url}/`, 1, slowdown)))
         floor.push(...(await timeToButton(env.browser, `${blank.url}/`, 1, slowdown)))
       }
       const [a, b] = [median(ours), median(floor)]
-      figures.push({ name: `cold load to visible "connexion"${speed} (median of 10)`, value: Math.round(a * 10) / 10, unit: 'ms' })
+      figures.push({ name: `cold load to visible "connexion"${speed} (median of ${LOADS})`, value: Math.round(a * 10) / 10, unit: 'ms' })
       figures.push({ name: `fair floor: blank Vite + Vue page showing it after 100 ms${speed}`, value: Math.round(b * 10) / 10, unit: 'ms' })
       figures.push({ name: `ratio to the fair floor${speed}`, value: Math.round((a / b) * 100) / 100, unit: '×', target })
     }
