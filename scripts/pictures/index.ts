@@ -2,7 +2,7 @@
 
 import { avatar, type Figure } from './avatars.ts'
 import { corvaneLogo } from './corvane.ts'
-import { managerLogo } from './manager.ts'
+import { appIcon, managerLogo } from './app.ts'
 import type { Picture } from './kit.ts'
 import { offersPicture } from './offers.ts'
 import { payments } from './payments.ts'
@@ -40,5 +40,6 @@ export const pictures: Picture[] = [
   square('public/images/ticket.png', 64, payments.ticket),
   { out: 'demo/assets/corvane-logo.png', width: 320, height: 96, svg: corvaneLogo },
   { out: 'public/img/logo-manager.png', width: 480, height: 120, svg: managerLogo },
+  square('public/img/icon-app.png', 64, appIcon),
   { out: 'public/img/icon-offre.jpg', width: 720, height: 460, svg: offersPicture },
 ]
