@@ -21,7 +21,7 @@ function products(round: number) {
     description2_prod: 'Maison Dupont',
     nom_famille: `Famille ${i % FAMILIES}`,
     prix: (4 + (i % 37) * 0.35).toFixed(2),
-    image: 'img/logo-manager.svg',
+    image: 'img/logo-manager.png',
   }))
 }
 
