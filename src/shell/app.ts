@@ -109,11 +109,12 @@ export function startApplication(options: Options = {}): Application {
   // The login page opens 100 ms after start. Meanwhile the registries load, and the
   // login page is drawn once where nobody sees it, so that its real drawing is quick.
   // A failed load is tried again when the login page opens.
-  void registries()
-    .then((r) => {
+  void registries().then(
+    (r) => {
       if (router.current === undefined && running.vue) r.rehearseLoginPage(services.app)
-    })
-    .catch(() => {})
+    },
+    () => {},
+  )
   // Without prefetching (tests), the main page's menu and hosts load at once.
   const warm = ref(!options.prefetch)
   if (options.prefetch) void import('./prefetch').then((m) => m.prefetchWhenIdle(router, warm))
