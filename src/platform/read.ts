@@ -24,6 +24,9 @@ export function asText(value: unknown): string {
   return ''
 }
 
+/** Every "&euro;" of a server text (any letter case) as the euro sign; the text is then shown as text. */
+export const euro = (text: unknown): string => asText(text).replace(/&euro;/gi, '€')
+
 /** The text, cut after `max` characters and then ending with "…". */
 export function cut(text: string, max: number): string {
   return text.length > max ? `${text.slice(0, max)}…` : text

@@ -4,7 +4,7 @@
 
 import { minus, money, plus, times } from '../../platform/money'
 import { readCadeau, readCadeaux, type Cadeau } from '../../screen/customer/gifts'
-import { asList, asNumber, asRecord, asText, isRecord, type Rec } from '../../platform/read'
+import { asList, asNumber, asRecord, asText, euro, isRecord, type Rec } from '../../platform/read'
 
 // ---------------------------------------------------------------------------
 // Order gifts
@@ -134,7 +134,7 @@ export function offerRows(lines: readonly Rec[]): number[] {
   return [...rows.filter((i) => composed(lines[i])), ...rows.filter((i) => !composed(lines[i]))]
 }
 
-export const offerName = (nom_offre: unknown): string => asText(nom_offre).replaceAll('&euro;', '€')
+export const offerName = euro
 
 /**
  * The end of an offered product's heading, by the offer's reduction; undefined when

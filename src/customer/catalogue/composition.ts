@@ -6,7 +6,7 @@
 // bind a result and the tests read one. Field order in the records is deliberate:
 // the cart merges lines whose JSON texts are equal.
 
-import { asList, asNumber, asRecord, asText, isRecord, type Rec } from '../../platform/read'
+import { asList, asNumber, asRecord, asText, euro, isRecord, type Rec } from '../../platform/read'
 import { money, sum } from '../../platform/money'
 import { plainCartLine, type NewLine } from '../../shop/cart-lines'
 
@@ -28,8 +28,7 @@ export function setAt<T>(list: ByPosition<T>, index: number, value: T | null): B
 const present = <T>(list: ByPosition<T>): T[] => list.filter((v): v is T => v !== null && v !== undefined)
 const joined = (list: ByPosition<string>): string => present(list).join(',')
 
-/** Every "&euro;" of a server text (any letter case) as the euro sign; the text is then shown as text. */
-export const euro = (text: unknown): string => asText(text).replace(/&euro;/gi, '€')
+export { euro }
 
 /** The number a price text starts with ("10.50 €" is 10.5); 0 when it starts with none. */
 export function leadingNumber(text: unknown): number {
