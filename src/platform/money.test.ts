@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { compare, isAmount, minus, money, plus, sum, times } from './money'
+import { compare, exactMinus, exactSum, isAmount, minus, money, numberOf, percentOf, plus, sum, times } from './money'
 
 describe('money', () => {
   it.each([
@@ -44,6 +44,31 @@ describe('money', () => {
     expect(money(sum(['10.004', '10.004', 10.004]))).toBe('30.00')
     expect(money(sum(['5.00', 'abc', undefined, '2.5']))).toBe('7.50')
     expect(money(sum([]))).toBe('0.00')
+  })
+
+  it('keeps exact decimals, unrounded and without binary noise, where an amount is not rounded', () => {
+    // Rounding each step would give 16.31: 8.15 + 4.075 is 12.225, which rounds up before the next 4.075.
+    expect(exactSum(['8.15', 4.075, '4.075']).toString()).toBe('16.3')
+    expect(money(exactSum(['8.15', 4.075, '4.075']))).toBe('16.30')
+    // In floating point 8.30 − 2.10 is 6.200000000000001.
+    expect(Number(exactMinus('8.30', '2.10'))).toBe(6.2)
+    expect([percentOf('8.10', 15), percentOf('99.99', 10), percentOf('9.90', '25')].map(Number)).toEqual([1.215, 9.999, 2.475])
+    expect(exactSum(['abc', null, '1.005', undefined]).toString()).toBe('1.005')
+    expect(exactSum([]).toString()).toBe('0')
+  })
+
+  it.each([
+    ['a number', 7.25, 7.25],
+    ['a text with blanks', ' 7.5 ', 7.5],
+    ['an exponent', '1e3', 1000],
+    ['a decimal comma', '8,50', 0],
+    ['a hexadecimal text', '0x10', 0],
+    ['a word', 'abc', 0],
+    ['the empty text', '', 0],
+    ['null', null, 0],
+    ['infinity', Number.POSITIVE_INFINITY, 0],
+  ])('reads %s as the number %s', (_, value, n) => {
+    expect(numberOf(value)).toBe(n)
   })
 
   it('compares amounts given as numbers or texts', () => {

@@ -2,6 +2,8 @@ import Big from 'big.js'
 
 // Money is computed one way in the whole application: as exact decimals, rounded to
 // two decimals (half away from zero) after each step, and shown as two-decimal texts.
+// The few amounts that are kept unrounded (an offered price, an offer's running total)
+// use the exact functions below, which never round and never go through binary floats.
 // In binary floating point 1.005 is a little under 1.005 and 99.99 / 10 is not 9.999,
 // so sums and products drift; big.js keeps them exact.
 
@@ -25,6 +27,11 @@ export function amountOf(value: unknown): Big | undefined {
 
 /** The amount of a value, or zero when it is not one: an unreadable amount counts for nothing. */
 const orZero = (value: unknown): Big => amountOf(value) ?? new Big(0)
+
+/** The amount of a value as a number; 0 when it is not one, as everywhere else here. */
+export function numberOf(value: unknown): number {
+  return Number(orZero(value))
+}
 
 /** Rounded to two decimals, half away from zero. */
 export function round2(value: unknown): Big {
@@ -51,6 +58,23 @@ export function sum(values: Iterable<unknown>): Big {
   let total = new Big(0)
   for (const value of values) total = plus(total, value)
   return total
+}
+
+/** The exact sum of the values, unrounded; an unreadable amount counts for nothing. */
+export function exactSum(values: Iterable<unknown>): Big {
+  let total = new Big(0)
+  for (const value of values) total = total.plus(orZero(value))
+  return total
+}
+
+/** a - b, exact and unrounded. */
+export function exactMinus(a: unknown, b: unknown): Big {
+  return orZero(a).minus(orZero(b))
+}
+
+/** `percent` per cent of an amount, exact and unrounded (a division by 100 always ends). */
+export function percentOf(value: unknown, percent: unknown): Big {
+  return orZero(value).times(orZero(percent)).div(100)
 }
 
 /** The two-decimal text of an amount ("12.50"); "0.00" for a value that is not one. */

@@ -173,6 +173,13 @@ describe('base ingredients and accompaniments', () => {
     expect([composed(s).prix_accomp, composed(s).unit]).toEqual([0.3, '1.30'])
   })
 
+  it('keeps the accompaniment sum unrounded; the unit total rounds at each step', () => {
+    let s = full(detail({ prix: ['1.00'], accomp: [{ id: 'f', nom: 'S', qte: '2', produits: [['a', '0.105']] }] }))
+    s = select(select(s, 0, s.accompagnementss[0]!.accomp.produits[0]!), 1, s.accompagnementss[1]!.accomp.produits[0]!)
+    // Rounding after the first addition would give 0.11 + 0.105, so 0.22.
+    expect([composed(s).prix_accomp, composed(s).unit]).toEqual([0.21, '1.21'])
+  })
+
   it('a required family of one product offered without placeholder is chosen from the start; an optional one is not charged unasked', () => {
     const s = chooseSingles(full(detail({ accomp: [
       { id: 'f', nom: 'Boisson', qte: '1', obligatoire: '1', produits: [['Eau', '0.00']] },
@@ -333,6 +340,21 @@ describe('offers', () => {
     ['an unknown reduction type leaves the price', { reduction_offre: '2', type_reduction: 'Autre' }, '8.00'],
   ])('offered price: %s', (_, rule, price) => {
     expect(offeredPrice({ ...offre(), ...rule }, '8.00')).toBe(price)
+  })
+
+  // The offered prices stay exact and unrounded; the total is their exact sum, written with two decimals once.
+  it.each<[string, Record<string, unknown>, string[], string[], number[], string]>([
+    ['one bought, two at half price, all at 8.15', { reduction_offre: '50', type_reduction: 'poursentage' }, ['8.15'], ['8.15', '8.15'], [4.075, 4.075], '16.30'],
+    ['15 % off two at 8.10 beside one at 10.00', { reduction_offre: '15', type_reduction: 'poursentage' }, ['10.00'], ['8.10', '8.10'], [6.885, 6.885], '23.77'],
+    ['25 % off two at 9.90', { reduction_offre: '25', type_reduction: 'poursentage' }, ['9.90'], ['9.90', '9.90'], [7.425, 7.425], '24.75'],
+    ['2.10 € off 8.30', { reduction_offre: '2.10', type_reduction: 'Euro' }, ['8.30'], ['8.30'], [6.2], '14.50'],
+  ])('offer amounts: %s', (_, rule, bought, offered, prices, total) => {
+    const o = offre({ moin_chere: '0', nbr_achat: String(bought.length), nbr_offert: String(offered.length), ...rule })
+    const r = offerAdd(o, bought.map((p) => slot(o, p)), offered.map((p) => slot(o, p)))
+    const shownPrices = (r.shown.produits_offert as { prix: unknown }[]).map((p) => p.prix)
+    expect(shownPrices).toEqual(prices)
+    expect(JSON.stringify(shownPrices)).toBe(JSON.stringify(prices))
+    expect([r.total, r.shown.prix_total_offre, r.shown.prix]).toEqual([total, total, total])
   })
 
   it('an offered product at 0 still brings its paid options into the total', () => {

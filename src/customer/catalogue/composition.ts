@@ -7,7 +7,7 @@
 // the cart merges lines whose JSON texts are equal.
 
 import { asList, asNumber, asRecord, asText, euro, isRecord, type Rec } from '../../platform/read'
-import { money, sum } from '../../platform/money'
+import { compare, exactMinus, exactSum, money, percentOf, sum } from '../../platform/money'
 import { plainCartLine, type NewLine } from '../../shop/cart-lines'
 
 /** An identifier as the server sends it; a missing one is the empty text, so no field drops out of a JSON text. */
@@ -604,8 +604,8 @@ export function requiredChosen(places: readonly Place<{ obligatoire: boolean }>[
 /** "Valider" is enabled once the answer is there and every required place is chosen. */
 export const canConfirm = (state: Composition): boolean => state.loaded && requiredChosen(state.accompagnementss, state.places.selected_accomp_id)
 
-/** The sum of the prices of the places' choices, as a number; places without a choice count 0. */
-export const accompTotal = (prices: ByPosition<string | number>): number => sumAmounts(present(prices).map(amount))
+/** The exact sum of the prices of the places' choices, unrounded, as a number; places without a choice count 0. */
+export const accompTotal = (prices: ByPosition<string | number>): number => Number(exactSum(present(prices)))
 
 // ---------------------------------------------------------------------------
 // Composed fields
@@ -1044,16 +1044,19 @@ const leadingWhole = (text: string): number | undefined => {
 
 /**
  * An offered product's price: the reduction when its whole part is above 0, else the offer
- * price. The result stays unrounded, as the offer line keeps it; it never goes below 0.
+ * price. A reduced price is the exact decimal, unrounded, as the offer line keeps it (a
+ * number, 6.2 for 2.10 off 8.30, not 6.200000000000001); it never goes below 0.
  */
 export function offeredPrice(o: Pick<Offre, 'reduction_offre' | 'type_reduction' | 'prix_offre'>, prix: unknown): number | string {
   const r = leadingWhole(o.reduction_offre) ?? 0
   if (r > 0) {
-    const p = amount(prix)
-    if (o.type_reduction === 'Euro') return Math.max(0, p - amount(o.reduction_offre))
-    if (o.type_reduction === 'poursentage') return Math.max(0, p - (p * r) / 100)
+    const reduced =
+      o.type_reduction === 'Euro' ? exactMinus(prix, o.reduction_offre)
+      : o.type_reduction === 'poursentage' ? exactMinus(prix, percentOf(prix, r))
+      : undefined
     // A reduction of another type is not known: the product keeps its price.
-    return asText(prix)
+    if (!reduced) return asText(prix)
+    return compare(reduced, 0) < 0 ? 0 : reduced.toNumber()
   }
   return o.prix_offre
 }
@@ -1063,9 +1066,9 @@ export function offerAdd(o: Offre, achatSlots: Slot[], offertSlots: Slot[]): { s
   const swapped = o.moin_chere === '1' ? cheapestOffered(achatSlots, offertSlots) : { achat: achatSlots, offert: offertSlots }
   const offert = swapped.offert.map((s): Slot => ({ ...s, display: { ...s.display, prix: offeredPrice(o, s.display.prix) } }))
   const achat = swapped.achat
-  const total = fixed2(
-    sumAmounts([...offert, ...achat].flatMap((s) => [amount(s.display.prix), amount(s.display.prix_ing), amount(s.display.prix_accomp)])),
-  )
+  // The exact sum of unrounded offered prices, written with two decimals once: rounding each
+  // addition would round every half-cent offered price up before adding it.
+  const total = fixed2(exactSum([...offert, ...achat].flatMap((s) => [s.display.prix, s.display.prix_ing, s.display.prix_accomp])))
   const shown = {
     id_offre: o.id_offre, qte: 1, nom_offre: o.nom_offre, icon_offre: o.nom_icon,
     id_famille_achat: o.id_famille_achat, id_taille_achat: o.id_taille_achat, nom_famille_achat: o.nom_famille_achat, nom_taille_achat: o.nom_taille_achat,
