@@ -1,19 +1,20 @@
 import { describe, expect, it } from 'vitest'
 import {
-  accompAdd, accompOption, canConfirm, checkedCompo, checkedOrNot, chooseSingles, componentLabel, composed, directAdd, genreOf,
-  globalHeading, groupHeading, handoverOf, listedOffers, menuAdd, menuConfirmable, noMenuChoices, noSimpleChoices, offerAdd, offerComplete,
-  offeredPrice, placeLabel, quickAdd, readMenu, readOffre, readProduit, select, selectAccompSimple, selectedT, setUp, sideOf, singleAdd,
-  sizeChoices, slotLabel, slotOption, slotRecords, storeComponent, type Composition, type Handover, type Slot,
+  accompAdd, accompOption, canConfirm, checkedCompo, checkedOrNot, chooseSingles, componentLabel, componentOption, composed, directAdd,
+  emptyComposition, genreOf, globalHeading, groupHeading, handoverOf, headPrice, listedOffers, menuAdd, menuConfirmable, noMenuChoices,
+  noSimpleChoices, offerAdd, offerComplete, offeredPrice, placeLabel, quickAdd, readMenu, readOffre, readProduit, select, selectAccompSimple,
+  selectedT, setUp, shownPrice, sideOf, singleAdd, sizeChoices, slotLabel, slotOption, slotRecords, storeComponent, type Composition,
+  type Handover, type Slot,
 } from './composition'
 
 // A detail answer as produit.php sends it: description, base ingredients, one element
 // per supplement group, then the accompaniment families.
 function detail(o: {
-  prix?: string[]
-  groups?: { code: string; title: string; prix: (string | null)[] | null }[]
+  prix?: unknown[]
+  groups?: { code: string; title: string; prix: unknown[] | null }[]
   rules?: unknown
   compo?: string[] | null
-  accomp?: { id: string; nom: string; qte: string; obligatoire?: string; produits: [string, string][] }[] | null
+  accomp?: { id: string; nom: string; qte: string; obligatoire?: string; produits: [string, unknown][] }[] | null
 } = {}): unknown[] {
   const groups = o.groups ?? []
   return [
@@ -187,6 +188,48 @@ describe('base ingredients and accompaniments', () => {
       { id: 'h', nom: 'Dessert', qte: '1', obligatoire: '0', produits: [['Cookie', '1.00']] },
     ] })))
     expect([s.places.selected_accomp, canConfirm(s), composed(s).prix_accomp]).toEqual([['Eau'], false, 0])
+  })
+})
+
+describe('amounts: one reader, so that what is shown is what is charged', () => {
+  it.each<[string, unknown, string]>([
+    ['an exponent', '1e3', '1000.00'],
+    ['a decimal comma', '8,50', '0.00'],
+    ['a word', 'abc', '0.00'],
+    ['the empty text', '', '0.00'],
+    ['blanks around', ' 7.5 ', '7.50'],
+    ['null', null, '0.00'],
+    ['a number', 12.5, '12.50'],
+  ])('%s (%j) shows and charges %s', (_, value, shown) => {
+    const charged = Number(shown)
+    // The list: a product's price and a size's price, and the lines they add.
+    const p = readProduit({ nom_produit: 'P', prix: value, taille: [{ id_taille: 1, nom_taille: 'Junior', prix: value }] })
+    const size = p.taille[0]!
+    expect([shownPrice(p.prix), shownPrice(size.prix), directAdd(p, 1).line.prix, quickAdd(p, size, 1).line.prix]).toEqual([shown, shown, shown, shown])
+
+    // The detail screens: the head price, and the unit totals built on it or on the handed-over price.
+    const s = full(detail({ prix: [typeof value === 'string' ? `${value} &euro;` : value] }))
+    expect([headPrice(s.nouvelleprix), composed(s).unit]).toEqual([`${shown} €`, shown])
+    const handed = handoverOf(p, size, { id_familles: 1, id_grp: 1, title_famille: 'T' })
+    expect([singleAdd(1, handed, s).line.prix, singleAdd(2, handed, s).unit, accompAdd(handed, noSimpleChoices()).unit, menuAdd(handed, noMenuChoices()).unit]).toEqual([shown, shown, shown, shown])
+
+    // A supplement and an accompaniment, labelled and charged alike.
+    expect(play(full(detail({ groups: [{ code: 'A', title: 'A', prix: [value] }], rules: '[]' })), [[0, 0, true]])).toEqual([shown])
+    let a = full(detail({ prix: ['1.00'], accomp: [{ id: 'f', nom: 'S', qte: '1', produits: [['X', value]] }] }))
+    const option = a.accompagnementss[0]!.accomp.produits[0]!
+    a = select(a, 0, option)
+    expect([accompOption(option), composed(a).prix_accomp]).toEqual([`X ${shown}`, charged])
+
+    // A menu: its head, a component's option and what the place adds.
+    const m = readMenu([{ prix: value, composants: [{ id_famille: 'd', nom_famille: 'D', qte: '1', produits: [{ id_produit: 'x', nom_produit: 'X', prix: value }] }] }])
+    const chosen = selectedT(noMenuChoices(), m.places, 0, m.places[0]!.accomp.produits[0]!).choices
+    expect([headPrice(m.nouvelleprix), componentOption(m.places[0]!.accomp, m.places[0]!.accomp.produits[0]!), menuAdd(h, chosen).line.prix_accomp_menu]).toEqual([`${shown} €`, `X ${shown}`, shown])
+    expect(storeComponent(chosen, m.places, 0, h, m.nouvelleprix, emptyComposition()).comp_accomp[0]).toMatchObject({ prix: shown, prix_t: shown })
+
+    // An offer slot: its option and its record.
+    const o = readOffre({ produits_achat: [{ id_produit: 'x', nom_produit: 'X', prix: value }] })
+    const side = sideOf(o, 'achat')
+    expect([slotOption(side, o.produits_achat[0]!), slotRecords(side, o.produits_achat[0]!, '').display.prix]).toEqual([`X (${shown}€) `, shown])
   })
 })
 

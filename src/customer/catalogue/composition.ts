@@ -7,7 +7,7 @@
 // the cart merges lines whose JSON texts are equal.
 
 import { asList, asNumber, asRecord, asText, euro, isRecord, type Rec } from '../../platform/read'
-import { compare, exactMinus, exactSum, money, percentOf, sum } from '../../platform/money'
+import { compare, exactMinus, exactSum, money, numberOf, percentOf, sum } from '../../platform/money'
 import { plainCartLine, type NewLine } from '../../shop/cart-lines'
 
 /** An identifier as the server sends it; a missing one is the empty text, so no field drops out of a JSON text. */
@@ -30,20 +30,31 @@ const joined = (list: ByPosition<string>): string => present(list).join(',')
 
 export { euro }
 
-/** The number a price text starts with ("10.50 €" is 10.5); 0 when it starts with none. */
-export function leadingNumber(text: unknown): number {
-  if (typeof text === 'number') return Number.isFinite(text) ? text : 0
-  const m = /^\s*[-+]?(\d+(\.\d*)?|\.\d+)/.exec(asText(text))
-  return m ? Number(m[0]) : 0
+// Every amount the catalogue shows or adds is read by the money module, so that a text
+// it cannot read ("8,50", "abc", "") shows as 0.00 and counts 0 alike, on every screen.
+
+/** A price read as a number; anything unreadable counts 0. */
+export const amount = (value: unknown): number => numberOf(value)
+
+/** An amount as the catalogue shows it: two decimals, "0.00" for one it cannot read. */
+export const shownPrice = (value: unknown): string => money(value)
+
+/**
+ * The amount a price text starts with, its euro sign aside ("10.50 €" is 10.5), read as
+ * every other amount is: "1e3 €" is 1000, and "8,50 €" or "abc" count 0.
+ */
+export function priceOf(text: unknown): number {
+  if (typeof text !== 'string') return amount(text)
+  return amount(text.trim().split(/[\s€]/)[0])
 }
+
+/** The price at the head of a detail screen, as it is charged: "10.50 €". */
+export const headPrice = (text: unknown): string => `${shownPrice(priceOf(text))} €`
 
 /** A two-decimal text. */
 const fixed2 = (value: unknown): string => money(value)
 /** A sum rounded to the cent after each addition, as a number. */
 const sumAmounts = (values: readonly unknown[]): number => Number(sum(values))
-
-/** A price read as a number; anything unreadable counts 0. */
-export const amount = (value: unknown): number => asNumber(value) ?? 0
 
 /** The whole part of a count ("3" is 3, "2.7" is 2); 0 when unreadable. */
 export const whole = (value: unknown): number => {
@@ -463,7 +474,7 @@ export const placeLabel = (place: Place<{ nom_famille: string }>): string =>
   place.num === 0 ? place.accomp.nom_famille : `${place.accomp.nom_famille} ${place.num}`
 
 /** An accompaniment option: the name, then the price unless it is "0.00". */
-export const accompOption = (p: { nom_produit: string; prix: string }): string => (p.prix === '0.00' ? p.nom_produit : `${p.nom_produit} ${p.prix}`)
+export const accompOption = (p: { nom_produit: string; prix: string }): string => (p.prix === '0.00' ? p.nom_produit : `${p.nom_produit} ${shownPrice(p.prix)}`)
 
 export function groupHeading(group: SupplementGroup): string {
   if (group.nbre === null) return group.groupes
@@ -643,7 +654,7 @@ export function composed(state: Composition): Composed {
     prix_accomp,
     id_accopagnement: chosen.map((y) => state.places.selected_accomp_id[y] as Id),
     id_accopagnement_fam: chosen.map((y) => state.places.selected_accomp_fam[y] ?? ''),
-    unit: fixed2(sumAmounts([leadingNumber(state.nouvelleprix), state.prix_ing, prix_accomp])),
+    unit: fixed2(sumAmounts([priceOf(state.nouvelleprix), state.prix_ing, prix_accomp])),
   }
 }
 
@@ -860,7 +871,7 @@ export function storeComponent(choices: MenuChoices, places: readonly Place<Comp
   if (!place) return choices
   const c = composed(dialog)
   const size = sizeNameOf(place.accomp)
-  const prix_t = fixed2(sumAmounts([leadingNumber(menuPrice), dialog.prix_ing, c.prix_accomp]))
+  const prix_t = fixed2(sumAmounts([priceOf(menuPrice), dialog.prix_ing, c.prix_accomp]))
   const shown = {
     nom_produit: '', description2: '', nom_famille: place.accomp.nom_famille,
     // The menu holds no price or size of its own for a component: the place's choice gives them.
@@ -986,7 +997,7 @@ export const sideHasSize = (s: OfferSide): boolean => s.id_taille !== '' && s.id
 const slotPrice = (s: OfferSide, p: ProduitOffre): string => (sideHasSize(s) ? (p.taille?.prix ?? '') : p.prix)
 
 export const slotLabel = (s: OfferSide): string => `+ ${s.nom_famille} ${s.nom_taille}`
-export const slotOption = (s: OfferSide, p: ProduitOffre): string => `${p.nom_produit} (${slotPrice(s, p)}€) `
+export const slotOption = (s: OfferSide, p: ProduitOffre): string => `${p.nom_produit} (${shownPrice(slotPrice(s, p))}€) `
 
 export interface Slot {
   display: Rec

@@ -14,9 +14,9 @@ const cheese = {
   taille: [{ id_taille: 1, nom_taille: 'Normal', prix: '8.90' }, { id_taille: 2, nom_taille: 'XXL', prix: '0.00' }, { id_taille: 3, nom_taille: 'Maxi', prix: '11.40', points_fidelete: 5 }],
 }
 
-async function page(o: { caddie?: string; title?: string; gliv?: string; idGenre?: unknown } = {}) {
+async function page(o: { caddie?: string; title?: string; gliv?: string; idGenre?: unknown; produits?: unknown[] } = {}) {
   const root = document.body.appendChild(document.createElement('div'))
-  const transport = new FakeTransport().on('index.php', {}).on('MeilleurJour.php', {}).on('produit.php', [{ produits: [cheese, { ...cheese, avec_detail: 1 }], id_genre: o.idGenre ?? '1,2' }])
+  const transport = new FakeTransport().on('index.php', {}).on('MeilleurJour.php', {}).on('produit.php', [{ produits: o.produits ?? [cheese, { ...cheese, avec_detail: 1 }], id_genre: o.idGenre ?? '1,2' }])
   const t = createTestApp({ transport, mount: root })
   await vi.advanceTimersByTimeAsync(100)
   t.signIn()
@@ -38,6 +38,16 @@ describe('product list page', () => {
     expect(cards[0]?.querySelectorAll('.product__text')).toHaveLength(1)
     expect(cards[0]?.querySelector('.product__text')?.textContent).toBe('Soit 7,20 € au lieu de 8 €')
     expect(root.innerHTML).not.toMatch(/undefined|NaN|&amp;euro;/)
+  })
+
+  it('shows each price as the cart charges it: two decimals, and 0.00 for a price it cannot read', async () => {
+    const sizes = [{ id_taille: 1, nom_taille: 'Grand', prix: '1e3' }, { id_taille: 2, nom_taille: 'Junior', prix: '' }, { id_taille: 3, nom_taille: 'Moyen', prix: '8,50' }]
+    const { root, buttons, t } = await page({ produits: [{ ...cheese, prix: 'abc', taille: sizes }, { ...cheese, prix: ' 7.5 ', taille: [] }] })
+    expect([...root.querySelectorAll('.product__price')].map((p) => p.textContent)).toEqual(['0.00€', '7.50€'])
+    expect(buttons[0]).toEqual(['Ajouter', 'Grand : 1000.00€', 'Junior : 0.00€', 'Moyen : 0.00€'])
+    root.querySelector<HTMLButtonElement>('[data-product] .button')!.click()
+    expect(t.services.vars.produitsL[0]).toMatchObject({ prix: '0.00', prix_t: '0.00' })
+    expect(root.innerHTML).not.toMatch(/undefined|NaN/)
   })
 
   it.each([
