@@ -469,17 +469,21 @@ export function setUp(answer: unknown, form: DetailForm, heading: string, image 
 // ---------------------------------------------------------------------------
 // Headings
 
+// Labels are made for display only, so they show "&euro;" as "€"; what goes into a cart
+// line is built from the names as sent, since its JSON text is a merge key.
+
 /** A place's label: the family name, followed by the place number when it is not 0. */
 export const placeLabel = (place: Place<{ nom_famille: string }>): string =>
-  place.num === 0 ? place.accomp.nom_famille : `${place.accomp.nom_famille} ${place.num}`
+  euro(place.num === 0 ? place.accomp.nom_famille : `${place.accomp.nom_famille} ${place.num}`)
 
 /** An accompaniment option: the name, then the price unless it is "0.00". */
-export const accompOption = (p: { nom_produit: string; prix: string }): string => (p.prix === '0.00' ? p.nom_produit : `${p.nom_produit} ${shownPrice(p.prix)}`)
+export const accompOption = (p: { nom_produit: string; prix: string }): string => (p.prix === '0.00' ? euro(p.nom_produit) : `${euro(p.nom_produit)} ${shownPrice(p.prix)}`)
 
 export function groupHeading(group: SupplementGroup): string {
-  if (group.nbre === null) return group.groupes
-  if (group.nbre > 1) return `* ${group.nbre} ${group.groupes} (s) gratuit(s) au choix`
-  if (group.nbre === 1) return `* 1 ${group.groupes} gratuit au choix`
+  const title = euro(group.groupes)
+  if (group.nbre === null) return title
+  if (group.nbre > 1) return `* ${group.nbre} ${title} (s) gratuit(s) au choix`
+  if (group.nbre === 1) return `* 1 ${title} gratuit au choix`
   return ''
 }
 
@@ -793,11 +797,11 @@ export const sizeNameOf = (c: Component): string | 0 => (c.taille && !isNoSize(c
 export function componentLabel(place: Place<Component>): string {
   const c = place.accomp
   const size = sizeNameOf(c)
-  return [c.obligatoire ? `*${c.nom_famille}` : c.nom_famille, size === 0 ? '' : size, place.num === 0 ? '' : String(place.num)].filter(Boolean).join(' ')
+  return euro([c.obligatoire ? `*${c.nom_famille}` : c.nom_famille, size === 0 ? '' : size, place.num === 0 ? '' : String(place.num)].filter(Boolean).join(' '))
 }
 
 /** A component product's option: its name alone in a sized component, else with its price unless "0.00". */
-export const componentOption = (c: Component, p: MenuProduct): string => (c.taille ? p.nom_produit : accompOption(p))
+export const componentOption = (c: Component, p: MenuProduct): string => (c.taille ? euro(p.nom_produit) : accompOption(p))
 
 export interface MenuChoices {
   selected_composants_menus: ByPosition<string>
@@ -996,8 +1000,8 @@ export const sideHasSize = (s: OfferSide): boolean => s.id_taille !== '' && s.id
 
 const slotPrice = (s: OfferSide, p: ProduitOffre): string => (sideHasSize(s) ? (p.taille?.prix ?? '') : p.prix)
 
-export const slotLabel = (s: OfferSide): string => `+ ${s.nom_famille} ${s.nom_taille}`
-export const slotOption = (s: OfferSide, p: ProduitOffre): string => `${p.nom_produit} (${shownPrice(slotPrice(s, p))}€) `
+export const slotLabel = (s: OfferSide): string => euro(`+ ${s.nom_famille} ${s.nom_taille}`)
+export const slotOption = (s: OfferSide, p: ProduitOffre): string => `${euro(p.nom_produit)} (${shownPrice(slotPrice(s, p))}€) `
 
 export interface Slot {
   display: Rec

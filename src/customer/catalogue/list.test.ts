@@ -50,6 +50,21 @@ describe('product list page', () => {
     expect(root.innerHTML).not.toMatch(/undefined|NaN/)
   })
 
+  it('shows its view title, and "&euro;" as "€" in every name, while the cart line keeps the names as sent', async () => {
+    const named = { ...cheese, nom_produit: 'Formule 10 &euro;', avec_detail: 1, taille: [{ id_taille: 1, nom_taille: 'Grand &EURO;', prix: '8.90' }] }
+    const { root, t } = await page({ title: 'Formules &euro;', produits: [named] })
+    expect(root.querySelector('h1')?.textContent).toBe('Produits')
+    expect(root.querySelector('.cat__title')?.textContent).toBe('Formules €')
+    expect([root.querySelector('.product__name')?.textContent, root.querySelector('.size-button')?.textContent]).toEqual(['Formule 10 €', 'Grand € : 8.90€'])
+    expect(root.textContent).not.toMatch(/&euro;/i)
+    root.querySelector<HTMLButtonElement>('.size-button')!.click()
+    const popup = t.services.popups.stack.at(-1)!
+    expect(popup.title).toBe('Formule 10 €')
+    t.services.popups.press(popup.id, popup.buttons.find((b) => b.text === 'Ajouter')!)
+    await settle()
+    expect(t.services.vars.produitsL[0]).toMatchObject({ nom_produit: 'Formule 10 &euro;', nom_taille: 'Grand &EURO;' })
+  })
+
   it.each([
     ['kind 1: "Ajouter" beside the sizes when added from the list, the sizes alone otherwise', {}, [['Ajouter', 'Normal : 8.90€', 'Maxi : 11.40€5 Point(s)'], ['Normal : 8.90€', 'Maxi : 11.40€5 Point(s)']]],
     ['kind 3: "Sélectionner" for a product composed on its screen', { idGenre: ['3'] }, [['Ajouter'], ['Sélectionner']]],

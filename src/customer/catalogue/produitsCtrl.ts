@@ -1,6 +1,6 @@
 import { shallowRef } from 'vue'
 import type { QueryValue } from '../../platform/http'
-import { asText } from '../../platform/read'
+import { asText, euro } from '../../platform/read'
 import type { ScreenContext } from '../../screen/context'
 import { mergeCartLine } from '../../shop/cart-lines'
 import { listChoice } from '../../screen/customer/choice'
@@ -58,7 +58,7 @@ export function produitsCtrl(ctx: ScreenContext) {
       if (genre !== 1) return ctx.go('detailsimple')
       // A quick add needs a size: without one only the detail screen is offered.
       const choices = size ? sizeChoices(size) : (['Personnaliser'] as const)
-      const popup = ctx.popups.open({ title: p.nom_produit, text: '', buttons: choices.map((text) => ({ text, value: text })) })
+      const popup = ctx.popups.open({ title: euro(p.nom_produit), text: '', buttons: choices.map((text) => ({ text, value: text })) })
       void popup.closed.then((choice) => {
         if (choice === 'Personnaliser') ctx.go('detailp')
         else if (choice === 'Ajouter' && size) addToCart(ctx, quickAdd(p, size, app.id_famille))
