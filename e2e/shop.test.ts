@@ -102,7 +102,14 @@ describe('the supplier shop', () => {
     expect(w.requests('doWebPayment.php')).toHaveLength(1)
     expect(w.console.some((l) => l.includes('doWebPayment.php'))).toBe(false)
     await w.shot('shop-payment-page')
+    // The next page answers late: "chargement..." shows from the tap, while the payment page is still there.
+    await w.demo('delay', { script: 'paiement/confirmer', ms: '2000' })
     await browserFrame(w).getByRole('link', { name: 'Payer', exact: true }).click()
+    await w.page.waitForFunction(() => {
+      const shown = document.querySelector('.browser__activity')?.textContent?.includes('chargement...') === true
+      return shown && document.querySelector<HTMLIFrameElement>('.browser__frame')?.contentDocument?.querySelector('a.pay') != null
+    }, undefined, { timeout: 15_000 })
+    await w.shot('shop-payment-loading')
 
     await w.page.getByText('Votre commande est valide').waitFor()
     expect(await w.page.locator('.browser').count()).toBe(0)

@@ -91,7 +91,7 @@ export function startApplication(options: Options = {}): Application {
     overlay: new Overlay(back),
     log,
     device,
-    browser: new InAppBrowser(),
+    browser: new InAppBrowser(device),
     router,
     timers,
     exit,

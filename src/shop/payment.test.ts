@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createTestApp, FAIL, ORIGIN, settle, SITE, testConfig, type TestApp } from '../test-utils/app'
+import { createTestApp, FAIL, FakeNativeWindow, fakeDevice, ORIGIN, settle, SITE, testConfig, useMountRoot, type TestApp } from '../test-utils/app'
 import { InAppBrowser } from '../platform/device/in-app-browser'
 import { isReturnAddress, paymentPageAddress, PAYMENT_ACCEPTED, startOnlinePayment } from './payment'
 
@@ -157,5 +157,58 @@ describe('the online payment flow', () => {
     const { t, go } = await pay({ type_paiment: 'virement' })
     expect(t.services.browser.view.open).toBe(false)
     expect(go).not.toHaveBeenCalled()
+  })
+})
+
+describe("on a phone, in the plugin's window", () => {
+  const mountRoot = useMountRoot()
+
+  async function payOnPhone(window: FakeNativeWindow) {
+    const t = createTestApp({ mount: mountRoot(), device: fakeDevice({ inAppBrowser: window }) })
+    const go = vi.fn()
+    const accepted = vi.fn()
+    const { config, browser, request, popups, forms } = t.services
+    startOnlinePayment({ config, browser, request, popups, forms, go }, { answer: corvane, id_site: 1042, url_site: SITE, returnTo: 'intro', onAccepted: accepted })
+    await settle()
+    return { t, go, accepted }
+  }
+  // Nothing of the window may be drawn, nor loaded, in the application's own page.
+  const frames = () => document.querySelectorAll('iframe, .browser').length
+
+  it('opens the page once in that window, loads nothing in the page, and follows the pages it reports', async () => {
+    const window = new FakeNativeWindow()
+    const { t, go, accepted } = await payOnPhone(window)
+    expect(window.opened).toEqual([{ url: expect.stringMatching(/^https:\/\/demo\.test\/p\?id_site=1042&id_client=CRV-1042&key=/), options: { location: false, toolbar: true, scaling: true } }])
+    expect(frames()).toBe(0)
+    window.navigate(`https://pay.example/3ds?back=${CONFIRMER}`)
+    await settle()
+    expect([t.services.browser.view.open, window.closeRequests, frames()]).toEqual([true, 0, 0])
+
+    t.transport.on('confirmer', [{ result: PAYMENT_ACCEPTED }])
+    window.navigate(`${CONFIRMER}?ref=PAY-1`)
+    await settle()
+    expect(window.closeRequests).toBe(1)
+    expect(t.services.browser.view.open).toBe(false)
+    expect(go).toHaveBeenCalledWith('intro')
+    expect(t.transport.callsTo('confirmer')).toHaveLength(1)
+    expect(t.popupTexts()).toEqual([{ title: undefined, text: PAYMENT_ACCEPTED }])
+    expect(accepted).toHaveBeenCalledTimes(1)
+    expect([window.opened.length, frames()]).toEqual([1, 0])
+  })
+
+  it.each([
+    ['closed by the manager', (w: FakeNativeWindow) => w.closeByHand()],
+    ['a window that cannot open', undefined],
+  ])('%s: returns, asks nothing, keeps the cart', async (_name, leave) => {
+    const window = new FakeNativeWindow()
+    window.refuse = leave === undefined
+    const { t, go, accepted } = await payOnPhone(window)
+    leave?.(window)
+    await settle()
+    expect(go).toHaveBeenCalledWith('intro')
+    expect(t.services.browser.view).toMatchObject({ open: false, activity: undefined })
+    expect(t.transport.calls.filter((c) => c.script !== 'Boutique.php')).toEqual([])
+    expect(accepted).not.toHaveBeenCalled()
+    expect(frames()).toBe(0)
   })
 })

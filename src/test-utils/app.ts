@@ -5,6 +5,7 @@
 import { afterEach, beforeEach, vi } from 'vitest'
 import { readConfig } from '../config'
 import type { Device } from '../platform/device/device'
+import type { BrowserOptions, NativeWindow, NativeWindowEvents } from '../platform/device/in-app-browser'
 import type { AnalyticsPlugin, PushPlugin } from '../platform/device/native'
 import type { Transport, TransportReply } from '../platform/http'
 import { MemoryHistory } from '../platform/router/history'
@@ -91,7 +92,43 @@ export interface FakeDevice extends Device {
   exited: boolean
 }
 
-export function fakeDevice(plugins: { push?: PushPlugin; analytics?: AnalyticsPlugin } = {}): FakeDevice {
+/**
+ * The in-app browser plugin's window of a phone: what it was asked to open and to
+ * close, and the pages and closing it reports when the test says so.
+ */
+export class FakeNativeWindow implements NativeWindow {
+  readonly opened: { url: string; options: BrowserOptions }[] = []
+  closeRequests = 0
+  /** Makes the next opening fail, as a plugin may. */
+  refuse = false
+  private events: NativeWindowEvents | undefined
+
+  async open(url: string, options: BrowserOptions, events: NativeWindowEvents): Promise<void> {
+    this.opened.push({ url, options: { ...options } })
+    if (this.refuse) throw new Error('the window cannot open')
+    this.events = events
+  }
+
+  async close(): Promise<void> {
+    this.closeRequests += 1
+    // The plugin reports its own closing a moment after it is asked to.
+    queueMicrotask(() => this.closeByHand())
+  }
+
+  /** The window reports a page it has reached. */
+  navigate(url: string): void {
+    this.events?.navigated(url)
+  }
+
+  /** The user closes the window. */
+  closeByHand(): void {
+    const events = this.events
+    this.events = undefined
+    events?.closed()
+  }
+}
+
+export function fakeDevice(plugins: { push?: PushPlugin; analytics?: AnalyticsPlugin; inAppBrowser?: FakeNativeWindow } = {}): FakeDevice {
   let back: () => void = () => {}
   const d: FakeDevice = {
     opened: [],
@@ -101,6 +138,7 @@ export function fakeDevice(plugins: { push?: PushPlugin; analytics?: AnalyticsPl
     statusBar: async () => false,
     push: () => plugins.push,
     analytics: () => plugins.analytics,
+    inAppBrowser: () => plugins.inAppBrowser,
     onReady: (fn) => fn(),
     openSystem: (url) => void d.opened.push([url, '_system']),
     alert: (text) => void d.alerts.push(text),

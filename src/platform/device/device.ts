@@ -1,3 +1,4 @@
+import type { NativeWindow } from './in-app-browser'
 import { devicePlugins, hasNativePlugin, isNative, type AnalyticsPlugin, type PushPlugin } from './native'
 
 /** The device features the application uses; each is absent in a desktop browser. */
@@ -6,6 +7,8 @@ export interface Device {
   statusBar(): Promise<boolean>
   push(): PushPlugin | undefined
   analytics(): AnalyticsPlugin | undefined
+  /** The phone's own browser window; absent without its plugin, where the in-app browser stands in with a frame. */
+  inAppBrowser(): NativeWindow | undefined
   /** Runs once the device is ready: at once when it already is. */
   onReady(fn: () => void): void
   /** Opens an address with the system target (the dialler for "tel:"). */
@@ -23,12 +26,19 @@ function whenDocumentReady(fn: () => void): void {
   else queueMicrotask(fn)
 }
 
+// The plugin's side loads with the first window opened.
+const nativeWindow: NativeWindow = {
+  open: async (url, options, events) => (await import('./in-app-browser-native')).openNative(url, options, events),
+  close: async () => (await import('./in-app-browser-native')).closeNative(),
+}
+
 export const device: Device = {
   // The plugins' own steps load only on a phone that has them.
   keyboard: async () => hasNativePlugin('Keyboard') && (await import('./native-steps')).keyboard(),
   statusBar: async () => hasNativePlugin('StatusBar') && (await import('./native-steps')).statusBar(),
   push: () => devicePlugins().push,
   analytics: () => devicePlugins().analytics,
+  inAppBrowser: () => (hasNativePlugin('InAppBrowser') ? nativeWindow : undefined),
   onReady: whenDocumentReady,
   openSystem(url) {
     window.open(url, '_system')

@@ -1,33 +1,41 @@
 import type { PluginListenerHandle } from '@capacitor/core'
 import { DefaultWebViewOptions, InAppBrowser as Native } from '@capacitor/inappbrowser'
-import type { BrowserOptions } from './in-app-browser'
+import type { BrowserOptions, NativeWindowEvents } from './in-app-browser'
 
 // The phone's side of the in-app browser, loaded only when the plugin is there.
 
-export interface NativeWindow {
-  /** Where the plugin's listener handles are kept, to be removed when the window is gone. */
-  handles: PluginListenerHandle[]
-  navigated(url: string): void
-  closed(): void
-  started(): void
+/** The plugin's listeners of the window shown, removed once it is gone or replaced. */
+const handles: PluginListenerHandle[] = []
+
+function removeListeners(): void {
+  for (const h of handles.splice(0)) void h.remove()
 }
 
-export async function openNative(url: string, options: BrowserOptions, port: NativeWindow): Promise<void> {
-  port.handles.push(
-    await Native.addListener('browserPageNavigationCompleted', (e) => port.navigated(e.url ?? '')),
-    await Native.addListener('browserClosed', () => port.closed()),
+export async function openNative(url: string, options: BrowserOptions, events: NativeWindowEvents): Promise<void> {
+  removeListeners()
+  // Listening first, so that the window's first page is not missed.
+  handles.push(
+    await Native.addListener('browserPageNavigationCompleted', (e) => events.navigated(e.url ?? '')),
+    await Native.addListener('browserClosed', () => {
+      removeListeners()
+      events.closed()
+    }),
   )
-  port.started()
-  await Native.openInWebView({
-    url,
-    options: {
-      ...DefaultWebViewOptions,
-      showURL: options.location,
-      showToolbar: options.toolbar,
-      android: { ...DefaultWebViewOptions.android, allowZoom: options.scaling },
-      iOS: { ...DefaultWebViewOptions.iOS, enableViewportScale: options.scaling },
-    },
-  })
+  try {
+    await Native.openInWebView({
+      url,
+      options: {
+        ...DefaultWebViewOptions,
+        showURL: options.location,
+        showToolbar: options.toolbar,
+        android: { ...DefaultWebViewOptions.android, allowZoom: options.scaling },
+        iOS: { ...DefaultWebViewOptions.iOS, enableViewportScale: options.scaling },
+      },
+    })
+  } catch (error) {
+    removeListeners()
+    throw error
+  }
 }
 
 export function closeNative(): Promise<void> {

@@ -1,7 +1,5 @@
 import { reactive } from 'vue'
-import type { PluginListenerHandle } from '@capacitor/core'
 import { trustedAddress } from '../frame/trusted'
-import { hasNativePlugin } from './native'
 
 export type BrowserEvent = 'loadstart' | 'loadstop' | 'exit'
 export type BrowserListener = (event: { type: BrowserEvent; url: string }) => void
@@ -26,32 +24,70 @@ export interface Activity {
   text: string
 }
 
+/** What the phone's own browser window reports while it is open. */
+export interface NativeWindowEvents {
+  /** A page of the window has loaded, at this address. */
+  navigated(url: string): void
+  /** The window is gone, closed by the user or by the application. */
+  closed(): void
+}
+
+/** The phone's own browser window (the plugin's), as the device gives it. */
+export interface NativeWindow {
+  open(url: string, options: BrowserOptions, events: NativeWindowEvents): Promise<void>
+  /** Asks the window to close; it reports its closing through `closed`. */
+  close(): Promise<void>
+}
+
 /**
- * The in-app browser. On a phone the plugin shows the page; in a browser a
- * full-screen frame stands in for it and reports load start, load stop and exit
- * in the same way. One window at a time: opening another replaces the first.
+ * The in-app browser. On a phone the plugin's window shows the page and nothing is
+ * loaded in the application's own page; elsewhere a full-screen frame stands in for
+ * it (`view.standIn`) and reports load start, load stop and exit in the same way.
+ * One window at a time: opening another replaces the first.
  */
 export class InAppBrowser {
   readonly view = reactive({
     url: '',
     open: false,
+    /** The window is the stand-in's frame, drawn over the application. */
+    standIn: false,
     loading: false,
     options: { ...DEFAULT_BROWSER_OPTIONS } as BrowserOptions,
     activity: undefined as Activity | undefined,
   })
   private listeners: BrowserListener[] = []
-  private nativeHandles: PluginListenerHandle[] = []
-  private native = false
+  private native: NativeWindow | undefined
+  /** Counts the windows opened, so that a window replaced or gone reports nothing more. */
+  private windows = 0
+
+  constructor(private readonly device: { inAppBrowser(): NativeWindow | undefined } = { inAppBrowser: () => undefined }) {}
 
   open(address: string, options: BrowserOptions = DEFAULT_BROWSER_OPTIONS): BrowserHandle | undefined {
     const url = trustedAddress(address)
     if (!url) return undefined
+    const id = ++this.windows
+    const current = (): boolean => this.windows === id && this.view.open
     this.listeners = []
+    this.native = this.device.inAppBrowser()
     const handle: BrowserHandle = { on: (l) => void this.listeners.push(l), close: () => this.close() }
-    Object.assign(this.view, { url, open: true, loading: true, options: { ...options }, activity: undefined })
-    this.native = hasNativePlugin('InAppBrowser')
-    if (this.native) void this.openNative(url, options)
-    else queueMicrotask(() => this.emit('loadstart', url))
+    Object.assign(this.view, { url, open: true, standIn: this.native === undefined, loading: true, options: { ...options }, activity: undefined })
+    // The caller's listeners are given once this returns: the first load starts after that.
+    queueMicrotask(() => {
+      if (current()) this.emit('loadstart', url)
+    })
+    this.native
+      ?.open(url, { ...options }, {
+        navigated: (address) => {
+          if (current()) this.loaded(address)
+        },
+        closed: () => {
+          if (current()) this.closed()
+        },
+      })
+      // A window that cannot open ends at once, as if closed.
+      .catch(() => {
+        if (current()) this.closed()
+      })
     return handle
   }
 
@@ -63,8 +99,8 @@ export class InAppBrowser {
   }
 
   /**
-   * Called by the stand-in's frame each time a page has loaded. A frame does not
-   * always tell when a load begins, so a load not yet reported starts here.
+   * Called each time a page of the window has loaded. Neither the plugin nor a frame
+   * always tells when a load begins, so a load not yet reported starts here.
    */
   loaded(url: string): void {
     if (!this.view.open) return
@@ -86,7 +122,10 @@ export class InAppBrowser {
     if (!this.view.open) return
     if (this.native) {
       // The plugin reports its own closing, which ends the window here.
-      void import('./in-app-browser-native').then((m) => m.closeNative()).catch(() => this.closed())
+      const id = this.windows
+      this.native.close().catch(() => {
+        if (this.windows === id) this.closed()
+      })
       return
     }
     this.closed()
@@ -96,27 +135,13 @@ export class InAppBrowser {
   private closed(): void {
     if (!this.view.open) return
     const url = this.view.url
-    Object.assign(this.view, { url: '', open: false, loading: false, activity: undefined })
+    Object.assign(this.view, { url: '', open: false, standIn: false, loading: false, activity: undefined })
+    this.native = undefined
     this.emit('exit', url)
     this.listeners = []
-    for (const h of this.nativeHandles.splice(0)) void h.remove()
   }
 
   private emit(type: BrowserEvent, url: string): void {
     for (const l of [...this.listeners]) l({ type, url })
-  }
-
-  private async openNative(url: string, options: BrowserOptions): Promise<void> {
-    const { openNative } = await import('./in-app-browser-native')
-    for (const h of this.nativeHandles.splice(0)) void h.remove()
-    await openNative(url, options, {
-      handles: this.nativeHandles,
-      navigated: (address) => {
-        this.view.url = address
-        this.loaded(address)
-      },
-      closed: () => this.closed(),
-      started: () => this.emit('loadstart', url),
-    })
   }
 }
