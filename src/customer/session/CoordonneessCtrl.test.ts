@@ -49,6 +49,7 @@ async function checkout({ gliv = 'En Livraison', total = 15, total_price = '15.0
   vars.commandeglobal.push({ id_produit: '501', qte: 1 })
   vars.produitsL.push({ nom_produit: 'Entrecôte' })
   vars.produitsLCopy.push({ nom_produit: 'Entrecôte' })
+  vars.panier = 1
   await t.go('coordonneess')
   await settle()
   return t
@@ -151,6 +152,17 @@ describe('the minimum order', () => {
 })
 
 describe('the order', () => {
+  /** An order by cash sent, its answer held back. */
+  async function orderOnItsWay() {
+    const t = await checkout({ total: 32, total_price: '32.00' })
+    const held = new Held()
+    t.transport.on('confirmation.php', held)
+    const s = screen(t)
+    s.pushNotificationChange1(true)
+    s.ValiderCommande(PAY_OTHER)
+    return { t, s, held }
+  }
+
   it('by other means: the exact order address, the verdict, then the cart emptied and the customer home', async () => {
     const t = await checkout({ total: 32, total_price: '32.00' })
     const s = screen(t)
@@ -182,13 +194,35 @@ describe('the order', () => {
     expect(t.services.router.current).toBe('tab.accueil')
   })
 
-  it('"Valider Votre Commande" is ignored while its order is on its way, and after it was accepted', async () => {
+  it('an accepted order empties the cart even when the customer leaves within the second', async () => {
     const t = await checkout({ total: 32, total_price: '32.00' })
-    const held = new Held()
-    t.transport.on('confirmation.php', held)
     const s = screen(t)
     s.pushNotificationChange1(true)
     s.ValiderCommande(PAY_OTHER)
+    await settle()
+    // The first back closes the verdict, the second leaves the checkout.
+    t.device.pressBack()
+    t.device.pressBack()
+    await settle()
+    expect(t.services.router.current).toBe('typelivraison')
+    expect([t.services.vars.produitsL, t.services.vars.commandeglobal, t.services.vars.panier, popups(t)]).toEqual([[], [], 0, []])
+    await vi.advanceTimersByTimeAsync(1000)
+    await settle()
+    expect(t.services.router.current).toBe('typelivraison')
+  })
+
+  it('an order accepted after the customer has left the checkout empties the cart at once, where the customer is', async () => {
+    const { t, held } = await orderOnItsWay()
+    await t.go('tab.accueil')
+    held.release([{ result: 'Commande enregistrée' }])
+    await settle()
+    expect([t.services.vars.produitsL, t.services.vars.panier, popups(t)]).toEqual([[], 0, ['Commande enregistrée']])
+    await vi.advanceTimersByTimeAsync(1000)
+    expect([popups(t), t.services.router.current]).toEqual([[], 'tab.accueil'])
+  })
+
+  it('"Valider Votre Commande" is ignored while its order is on its way, and after it was accepted', async () => {
+    const { t, s, held } = await orderOnItsWay()
     s.ValiderCommande(PAY_OTHER)
     expect(t.transport.callsTo('confirmation.php')).toHaveLength(1)
     held.release([{ result: 'ok' }])

@@ -190,11 +190,22 @@ export function CoordonneessCtrl(ctx: ScreenContext) {
     })
   }
 
+  // An order accepted just before the customer leaves empties the cart all the
+  // same, so that its lines cannot be ordered again.
+  let resetDue = false
+  ctx.onLeave(() => {
+    if (resetDue) emptyCart()
+    resetDue = false
+  })
+
   function accepted(first: unknown): void {
-    const popup = ctx.forms.notice(asText(asRecord(first).result))
+    ctx.forms.notice(asText(asRecord(first).result), ACCEPTED_MS)
     scope.disabled = true
+    // The customer left while the order was on its way: the cart goes now, and the customer stays.
+    if (!ctx.isShown()) return emptyCart()
+    resetDue = true
     ctx.setTimeout(() => {
-      popup.close()
+      resetDue = false
       emptyCart()
       ctx.go('tab.accueil')
     }, ACCEPTED_MS)
