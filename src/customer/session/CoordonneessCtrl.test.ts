@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { watch } from 'vue'
 import { createTestApp, FAIL, Held, settle, SITE, type TestApp } from '../../test-utils/app'
 import { NO_SLOT, PAY_ONLINE, PAY_OTHER } from './coordonneess'
 import type { CoordonneessScope } from './CoordonneessCtrl'
+import type { SignInScope } from './signin'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
@@ -314,5 +316,30 @@ describe('sign-out', () => {
     screen(t).logout()
     await settle()
     expect([t.services.vars.auth, t.services.vars.client, t.services.router.current]).toEqual([0, [], 'coo'])
+  })
+
+  it.each([
+    ['by the history’s back', (t: TestApp) => t.device.pressBack(), 'typelivraison'],
+    // The location came as an entry of its own, after the sign-out's.
+    ['by its location', (t: TestApp) => void t.services.router.openLocation('/coordonneess'), 'coo'],
+  ])('the checkout comes back %s to the sign-in, asking and showing nothing of the last customer', async (_, comeBack, before) => {
+    const t = await checkout()
+    t.services.vars.coor = { ...customer(), CB: '1' }
+    screen(t).logout()
+    await settle()
+    const records: unknown[] = []
+    watch(
+      () => t.services.router.view.chain,
+      (chain) => chain.forEach((v) => v.state.name === 'coordonneess' && records.push({ ...(v.scope as CoordonneessScope).record })),
+      { flush: 'sync' },
+    )
+    comeBack(t)
+    await settle()
+    expect([t.services.router.current, t.transport.callsTo('coordonnees.php').length, records]).toEqual(['coo', 1, [{}]])
+    expect(Object.values(t.scope<SignInScope>().data).join('')).toBe('')
+    // The sign-in stands in the checkout's place: one more back never leads to the checkout again.
+    t.device.pressBack()
+    await settle()
+    expect(t.services.router.current).toBe(before)
   })
 })
