@@ -91,6 +91,7 @@ export function CoordonneessCtrl(ctx: ScreenContext) {
       if (scope.ready && !scope.sending && !scope.disabled) validate(method)
     },
     logout(): void {
+      if (!scope.ready) return
       vars.auth = 0
       vars.client.splice(0)
       ctx.go('coo')
