@@ -58,6 +58,8 @@ export interface ScreenContext {
    */
   managerScope<T extends object>(fields: T & KeepsShared<T>): Scope<ManagerCopies & T>
   go(name: ScreenState): void
+  /** Opens another state in this screen's place: back then skips this screen. */
+  redirect(name: ScreenState): void
   /** Builds the shown screen anew. */
   rebuild(): void
   /** Clears the navigation history: the back button no longer reaches the screens shown before. */
@@ -131,6 +133,7 @@ export function createScreen(services: AppServices, index: IndexScope, stateName
       return makeScope({ logo: services.vars.logo, rs: services.vars.rs, ...fields })
     },
     go: (name) => void router.go(name),
+    redirect: (name) => void router.go(name, { replace: true }),
     rebuild: () => void router.rebuild(),
     clearHistory: () => router.clearHistory(),
     setTimeout: (fn, ms) => timers.setTimeout(fn, ms),

@@ -57,7 +57,7 @@ describe('customer home', () => {
     await settle()
     expect(t.transport.calls.at(-1)?.url).toBe(`${SITE}offre_famille.php?gliv=A%20Emporter&id_site=1042&pretty`)
     expect(t.popupTexts()).toEqual([{ title: undefined, text: "Pas d'offre pour le moment" }])
-    expect(t.services.popups.stack[0]?.bold).toBe(true)
+    expect([t.services.popups.stack[0]?.bold, t.services.popups.stack[0]?.buttons]).toEqual([true, []])
     expect(scope(t).of).toEqual({ id_offre: '' })
     await vi.advanceTimersByTimeAsync(2000)
     expect(t.popupTexts()).toEqual([])

@@ -58,7 +58,7 @@ export function AccueilCtrl(ctx: ScreenContext) {
         if (!a.ok) return exitAlert(ctx)
         scope.of = firstOffer(a.data)
         if (hasOffer(scope.of)) ctx.go('offres')
-        else ctx.forms.notice("Pas d'offre pour le moment", 2000)
+        else ctx.forms.check("Pas d'offre pour le moment")
       })
     },
     commander(_index: number, id_fam: unknown, id_grp: unknown, title_fam: unknown, affiche: unknown): void {

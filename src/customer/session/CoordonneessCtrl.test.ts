@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { watch } from 'vue'
 import { createTestApp, FAIL, Held, settle, SITE, type TestApp } from '../../test-utils/app'
 import { NO_SLOT, PAY_ONLINE, PAY_OTHER } from './coordonneess'
 import type { CoordonneessScope } from './CoordonneessCtrl'
+import type { SignInScope } from './signin'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
@@ -49,6 +51,7 @@ async function checkout({ gliv = 'En Livraison', total = 15, total_price = '15.0
   vars.commandeglobal.push({ id_produit: '501', qte: 1 })
   vars.produitsL.push({ nom_produit: 'Entrecôte' })
   vars.produitsLCopy.push({ nom_produit: 'Entrecôte' })
+  vars.panier = 1
   await t.go('coordonneess')
   await settle()
   return t
@@ -69,7 +72,10 @@ describe('entry', () => {
     s.setActive('OUI')
     s.ValiderCommande(PAY_OTHER)
     s.pushNotificationChange1(true)
+    s.logout()
+    await settle()
     expect([s.details, s.payment, popups(t)]).toEqual(['OUI', [], []])
+    expect([t.services.vars.auth, t.services.vars.client.length, t.services.router.current]).toEqual([1, 1, 'coordonneess'])
     held.release(answer())
     await settle()
     expect(s.ready).toBe(true)
@@ -151,6 +157,17 @@ describe('the minimum order', () => {
 })
 
 describe('the order', () => {
+  /** An order by cash sent, its answer held back. */
+  async function orderOnItsWay() {
+    const t = await checkout({ total: 32, total_price: '32.00' })
+    const held = new Held()
+    t.transport.on('confirmation.php', held)
+    const s = screen(t)
+    s.pushNotificationChange1(true)
+    s.ValiderCommande(PAY_OTHER)
+    return { t, s, held }
+  }
+
   it('by other means: the exact order address, the verdict, then the cart emptied and the customer home', async () => {
     const t = await checkout({ total: 32, total_price: '32.00' })
     const s = screen(t)
@@ -182,13 +199,35 @@ describe('the order', () => {
     expect(t.services.router.current).toBe('tab.accueil')
   })
 
-  it('"Valider Votre Commande" is ignored while its order is on its way, and after it was accepted', async () => {
+  it('an accepted order empties the cart even when the customer leaves within the second', async () => {
     const t = await checkout({ total: 32, total_price: '32.00' })
-    const held = new Held()
-    t.transport.on('confirmation.php', held)
     const s = screen(t)
     s.pushNotificationChange1(true)
     s.ValiderCommande(PAY_OTHER)
+    await settle()
+    // The first back closes the verdict, the second leaves the checkout.
+    t.device.pressBack()
+    t.device.pressBack()
+    await settle()
+    expect(t.services.router.current).toBe('typelivraison')
+    expect([t.services.vars.produitsL, t.services.vars.commandeglobal, t.services.vars.panier, popups(t)]).toEqual([[], [], 0, []])
+    await vi.advanceTimersByTimeAsync(1000)
+    await settle()
+    expect(t.services.router.current).toBe('typelivraison')
+  })
+
+  it('an order accepted after the customer has left the checkout empties the cart at once, where the customer is', async () => {
+    const { t, held } = await orderOnItsWay()
+    await t.go('tab.accueil')
+    held.release([{ result: 'Commande enregistrée' }])
+    await settle()
+    expect([t.services.vars.produitsL, t.services.vars.panier, popups(t)]).toEqual([[], 0, ['Commande enregistrée']])
+    await vi.advanceTimersByTimeAsync(1000)
+    expect([popups(t), t.services.router.current]).toEqual([[], 'tab.accueil'])
+  })
+
+  it('"Valider Votre Commande" is ignored while its order is on its way, and after it was accepted', async () => {
+    const { t, s, held } = await orderOnItsWay()
     s.ValiderCommande(PAY_OTHER)
     expect(t.transport.callsTo('confirmation.php')).toHaveLength(1)
     held.release([{ result: 'ok' }])
@@ -280,5 +319,30 @@ describe('sign-out', () => {
     screen(t).logout()
     await settle()
     expect([t.services.vars.auth, t.services.vars.client, t.services.router.current]).toEqual([0, [], 'coo'])
+  })
+
+  it.each([
+    ['by the history’s back', (t: TestApp) => t.device.pressBack(), 'typelivraison'],
+    // The location came as an entry of its own, after the sign-out's.
+    ['by its location', (t: TestApp) => void t.services.router.openLocation('/coordonneess'), 'coo'],
+  ])('the checkout comes back %s to the sign-in, asking and showing nothing of the last customer', async (_, comeBack, before) => {
+    const t = await checkout()
+    t.services.vars.coor = { ...customer(), CB: '1' }
+    screen(t).logout()
+    await settle()
+    const records: unknown[] = []
+    watch(
+      () => t.services.router.view.chain,
+      (chain) => chain.forEach((v) => v.state.name === 'coordonneess' && records.push({ ...(v.scope as CoordonneessScope).record })),
+      { flush: 'sync' },
+    )
+    comeBack(t)
+    await settle()
+    expect([t.services.router.current, t.transport.callsTo('coordonnees.php').length, records]).toEqual(['coo', 1, [{}]])
+    expect(Object.values(t.scope<SignInScope>().data).join('')).toBe('')
+    // The sign-in stands in the checkout's place: one more back never leads to the checkout again.
+    t.device.pressBack()
+    await settle()
+    expect(t.services.router.current).toBe(before)
   })
 })

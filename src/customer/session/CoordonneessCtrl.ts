@@ -27,8 +27,10 @@ const ACCEPTED_MS = 1000
 /** The checkout: the customer's details, day and hour, payment means, and the order. */
 export function CoordonneessCtrl(ctx: ScreenContext) {
   const { vars, app } = ctx
-  // The form edits the customer's record in place: what is typed stays in it.
-  const record = reactive(asRecord(vars.auth === 1 ? vars.client[0] : vars.coor)) as Rec
+  // Only a signed-in customer's record is shown: the last sign-in's stays out of
+  // sight of whoever holds the phone next. The form edits the record in place.
+  const signedIn = vars.auth === 1
+  const record = reactive(signedIn ? asRecord(vars.client[0]) : {}) as Rec
   const villes = readVilles(app.ville_livraison)
   const accepts = (flag: unknown) => flag === true || flag === 1 || flag === '1' || flag === 'true'
 
@@ -89,6 +91,7 @@ export function CoordonneessCtrl(ctx: ScreenContext) {
       if (scope.ready && !scope.sending && !scope.disabled) validate(method)
     },
     logout(): void {
+      if (!scope.ready) return
       vars.auth = 0
       vars.client.splice(0)
       ctx.go('coo')
@@ -112,6 +115,12 @@ export function CoordonneessCtrl(ctx: ScreenContext) {
     scope.heures = day?.heures ?? []
     scope.heure = scope.heures[0] ?? ''
     searchWindows(scope.heure)
+  }
+
+  // Nobody signed in: the sign-in takes the checkout's place, and nothing is asked.
+  if (!signedIn) {
+    ctx.redirect('coo')
+    return scope
   }
 
   void ctx
@@ -190,11 +199,22 @@ export function CoordonneessCtrl(ctx: ScreenContext) {
     })
   }
 
+  // An order accepted just before the customer leaves empties the cart all the
+  // same, so that its lines cannot be ordered again.
+  let resetDue = false
+  ctx.onLeave(() => {
+    if (resetDue) emptyCart()
+    resetDue = false
+  })
+
   function accepted(first: unknown): void {
-    const popup = ctx.forms.notice(asText(asRecord(first).result))
+    ctx.forms.notice(asText(asRecord(first).result), ACCEPTED_MS)
     scope.disabled = true
+    // The customer left while the order was on its way: the cart goes now, and the customer stays.
+    if (!ctx.isShown()) return emptyCart()
+    resetDue = true
     ctx.setTimeout(() => {
-      popup.close()
+      resetDue = false
       emptyCart()
       ctx.go('tab.accueil')
     }, ACCEPTED_MS)

@@ -41,6 +41,8 @@ export type Loader<N extends string> = (state: StateDef<N>) => Promise<Loaded>
 interface GoOptions {
   fromLocation?: boolean
   rebuild?: boolean
+  /** The opened state takes the current history entry instead of a new one. */
+  replace?: boolean
 }
 
 /**
@@ -96,8 +98,8 @@ export class Router<N extends string> {
     this.follow()
   }
 
-  go(name: N): Promise<void> {
-    return this.open(name, {})
+  go(name: N, options: { replace?: boolean } = {}): Promise<void> {
+    return this.open(name, options)
   }
 
   /** Opens the state whose full URL is the location; a location that matches none opens nothing. */
@@ -182,6 +184,7 @@ export class Router<N extends string> {
     this.view.kept = kept
     this.view.chain = built
     this.target = undefined
-    if (!options.fromLocation && !options.rebuild) this.history.push(this.fullUrl(name))
+    if (options.replace) this.history.replace(this.fullUrl(name))
+    else if (!options.fromLocation && !options.rebuild) this.history.push(this.fullUrl(name))
   }
 }

@@ -252,6 +252,40 @@ describe('the choice of the offers list and the product list', () => {
     expect(t.services.router.current).toBe('tab.accueil')
   })
 
+  it.each([
+    ['offres', 'the picked restaurant’s header answered before "Non"', false],
+    ['produits', 'that header answering only after "Non"', true],
+  ] as const)('"Non" on the %s puts back all the choice changed: %s', async (screen, _, late) => {
+    const transport = customerTransport()
+    const header = new Held()
+    transport.on('header.php', header)
+    const t = await customerApp(transport)
+    const { vars, app } = t.services
+    const villes = FRANCHISE[0]!.ville_livraison
+    Object.assign(vars, { gliv: 'A Emporter', restaurant: '1042', id_villee: '75001', ville: villes })
+    vars.type_liv.push('En Livraison', 'A Emporter', 'Sur Place')
+    Object.assign(app, { ville: villes, liv: 'En Livraison', emp: 'A Emporter', sp: 'Sur Place' })
+    const choice = await listScreen(t, screen)
+    const slots = vars.type_liv
+    choice.selectRestaurant(FRANCHISE[1]!)
+    if (!late) {
+      header.release([HEADER])
+      await settle()
+      expect([vars.type_liv, app.sp]).toEqual([['En Livraison', 'A Emporter', ''], ''])
+    }
+    choice.selectville({ id_ville: '75011' })
+    choice.restaurant('A Emporter')
+    await pressPopup(t, 'Non')
+    if (late) {
+      header.release([HEADER])
+      await settle()
+    }
+    expect([vars.id_site, vars.restaurant, vars.id_villee, vars.ville, app.ville]).toEqual([1042, '1042', '75001', villes, villes])
+    expect([vars.type_liv, app.liv, app.emp, app.sp]).toEqual([['En Livraison', 'A Emporter', 'Sur Place'], 'En Livraison', 'A Emporter', 'Sur Place'])
+    expect(vars.type_liv).toBe(slots)
+    expect(t.services.router.current).toBe('tab.accueil')
+  })
+
   it('"Oui" on the offers list: its reset, the requests, the home at once and again on the header', async () => {
     const t = await customerApp()
     customerSignedIn(t)

@@ -313,10 +313,44 @@ export function listChoice(ctx: ScreenContext, screen: 'offres' | 'produits', op
     modal = undefined
   }
 
+  // What the form changes in the session before the choice is confirmed, as it
+  // was before the first change: "Non" puts it all back.
+  const untouched = () => ({
+    restaurant: vars.restaurant,
+    ville: vars.ville,
+    id_villee: vars.id_villee,
+    type_liv: [...vars.type_liv],
+    appVille: app.ville,
+    liv: app.liv,
+    emp: app.emp,
+    sp: app.sp,
+  })
+  let before: ReturnType<typeof untouched> | undefined
+  const hold = (): void => void (before ??= untouched())
+  const settled = (): void => void (before = undefined)
+  // Each pick, and each putting back, makes the header answers still on their way late.
+  let picks = 0
+  function putBack(): void {
+    if (!before) return
+    const b = before
+    before = undefined
+    picks += 1
+    vars.restaurant = b.restaurant
+    vars.ville = b.ville
+    vars.id_villee = b.id_villee
+    vars.type_liv.splice(0, vars.type_liv.length, ...b.type_liv)
+    app.ville = b.appVille
+    app.liv = b.liv
+    app.emp = b.emp
+    app.sp = b.sp
+  }
+
   const choice: ListChoice = {
     form,
     kind: 'modal',
     selectRestaurant(entry) {
+      hold()
+      const pick = ++picks
       vars.restaurant = asText(entry.id_resto)
       form.picked = vars.restaurant
       vars.ville = villesOf(entry)
@@ -326,7 +360,7 @@ export function listChoice(ctx: ScreenContext, screen: 'offres' | 'produits', op
       void ask(ctx, 'header.php', [['id_site', entry.id_resto as QueryValue], ['pretty']]).then((a) => {
         if (!a.ok) return exitAlert(ctx)
         const header = readHeader(a.data)
-        if (!header) return
+        if (!header || pick !== picks) return
         fillTypeLiv(vars, header)
         form.modes = offeredModes(vars)
         if (vars.type_liv[0] !== '') form.showville = true
@@ -337,23 +371,29 @@ export function listChoice(ctx: ScreenContext, screen: 'offres' | 'produits', op
       })
     },
     selectville(ville) {
+      hold()
       vars.id_villee = ville ? asText(ville.id_ville) : ''
       form.ville = vars.id_villee
     },
     restaurant(mode) {
       if (!checksPass(ctx, mode, false)) return
-      if (!choiceChanged(vars, mode, vars.restaurant)) return closeModal()
+      if (!choiceChanged(vars, mode, vars.restaurant)) {
+        settled()
+        return closeModal()
+      }
       const handle = ctx.popups.open({
         text: 'Votre mode de mise à disposition a été modifié. Votre panier sera réinitialisé. Voulez-vous continuer ?',
         buttons: [{ text: 'Oui', value: true }, { text: 'Non', value: false, cancel: true }],
       })
       void handle.closed.then((yes) => {
-        // "Non" keeps the restaurant in use with the kept cart.
+        // "Non" keeps the restaurant in use, its modes and cities, with the kept cart.
         if (yes !== true) {
+          putBack()
           closeModal()
           ctx.go('tab.accueil')
           return
         }
+        settled()
         vars.id_site = vars.restaurant
         resetCart(vars, app, screen, options.resetReduction)
         vars.gliv = mode
