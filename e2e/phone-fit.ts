@@ -1,7 +1,8 @@
 // What "fits a phone" means to the phone journeys: nothing a user taps lies beyond
-// the screen's edges or is cut off by a box that hides its overflow, and nothing
-// scrolls sideways (the calendars, which scroll both ways, and the pages of other
-// servers in frames stand apart).
+// the screen's edges or is cut off by a box that hides its overflow, no text runs
+// past the screen's edges or is cut off, and nothing scrolls sideways (the
+// calendars, which scroll both ways, and the pages of other servers in frames
+// stand apart).
 
 import { mkdirSync } from 'node:fs'
 import { resolve } from 'node:path'
@@ -11,7 +12,7 @@ import { shownView } from './harness.ts'
 
 const SHOTS = resolve(import.meta.dirname, 'screenshots', 'phone')
 
-/** The tappable elements of the shown screen, its popups and modal views that the user cannot reach, and what scrolls sideways. */
+/** What of the shown screen, its popups and modal views does not fit: controls out of reach, texts cut off, boxes that scroll sideways. */
 export function outOfReach(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const TAPPABLE = 'button, a[href], input, select, textarea, [role="button"], [tabindex]:not([tabindex="-1"])'
@@ -47,6 +48,30 @@ export function outOfReach(page: Page): Promise<string[]> {
         if (el.closest('.calendar-area') || el.scrollWidth <= el.clientWidth + 1) continue
         const overflow = getComputedStyle(el).overflowX
         if (overflow === 'auto' || overflow === 'scroll') out.push(`${el.localName}.${el.className} scrolls sideways (${el.scrollWidth} px in ${el.clientWidth})`)
+      }
+      const texts = document.createTreeWalker(root, NodeFilter.SHOW_TEXT)
+      for (let node = texts.nextNode(); node; node = texts.nextNode()) {
+        const text = node.textContent?.trim() ?? ''
+        if (text === '' || !node.parentElement || node.parentElement.closest('.calendar-area')) continue
+        const range = document.createRange()
+        range.selectNodeContents(node)
+        const box = range.getBoundingClientRect()
+        if (box.width === 0) continue
+        let edge = { left: 0, right: width }
+        for (let up: Element | null = node.parentElement; up && up !== document.body; up = up.parentElement) {
+          const style = getComputedStyle(up)
+          // A text cut with an ellipsis, or hidden for screen readers only, is cut on purpose.
+          if (style.textOverflow === 'ellipsis' || style.clipPath !== 'none') {
+            edge = { left: -Infinity, right: Infinity }
+            break
+          }
+          if (style.overflowX === 'hidden' || style.overflowX === 'clip') {
+            const clip = up.getBoundingClientRect()
+            edge = { left: Math.max(0, clip.left), right: Math.min(width, clip.right) }
+            break
+          }
+        }
+        if (box.left < edge.left - 0.5 || box.right > edge.right + 0.5) out.push(`the text "${text.slice(0, 30)}" runs past the edge at ${Math.round(box.left)}..${Math.round(box.right)}`)
       }
     }
     if (document.scrollingElement && document.scrollingElement.scrollWidth > width) out.push(`the page scrolls sideways (${document.scrollingElement.scrollWidth} px)`)

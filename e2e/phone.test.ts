@@ -4,10 +4,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { createWorld, DEMO, openFromMenu, rewrite, shownView, signIn, type World } from './harness.ts'
 import { fits } from './phone-fit.ts'
 
-// Every back-office screen of both restaurants on a phone 360 px wide: nothing a
-// manager taps lies beyond the screen's edges (the calendars, which scroll both
-// ways, and the pages of other servers in frames stand apart). Each screen is kept
-// as a full-page screenshot.
+// Every back-office screen of both restaurants on a phone 360 px wide, with the
+// demo's data and with long names and five-digit figures, fits the phone (see
+// phone-fit.ts). Each screen is kept as a full-page screenshot.
 
 let w: World
 beforeEach(async () => {
