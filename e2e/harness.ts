@@ -3,7 +3,7 @@
 
 import { mkdirSync } from 'node:fs'
 import { join, resolve } from 'node:path'
-import type { Browser, BrowserContext, Page } from 'playwright-core'
+import type { Browser, BrowserContext, Page, Route } from 'playwright-core'
 import { expect } from 'vitest'
 import { startDemoServer, type DemoServer, type LoggedRequest } from '../demo/server.ts'
 import { launchChromium } from './chromium.ts'
@@ -89,4 +89,12 @@ export async function openFromMenu(page: Page, label: string, state?: string): P
   if (state !== undefined) await expect.poll(() => shownState(page)).toBe(state)
   await expect.poll(() => menu.evaluate((el) => el.getBoundingClientRect().width)).toBe(0)
   await page.mouse.move(1, 1)
+}
+
+/** Answers every request of `script` with the demo's own answer, changed by `change` (which also gets the request's query). */
+export async function rewrite<T = Record<string, unknown>>(page: Page, script: string, change: (answer: T, query: URLSearchParams) => unknown): Promise<void> {
+  await page.route(`**/${script}?**`, async (route: Route) => {
+    const answer = (await (await route.fetch()).json()) as T
+    await route.fulfill({ contentType: 'application/json', body: JSON.stringify(change(answer, new URL(route.request().url()).searchParams)) })
+  })
 }

@@ -1,6 +1,6 @@
-import type { Page, Route } from 'playwright-core'
+import type { Page } from 'playwright-core'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { createWorld, openFromMenu, signIn, type World } from './harness.ts'
+import { createWorld, openFromMenu, rewrite, signIn, type World } from './harness.ts'
 
 // Server texts that try to take over a screen: a right-to-left override that would
 // reverse the application's own text beside it, and labels of a megabyte.
@@ -15,14 +15,6 @@ beforeEach(async () => {
 afterEach(async () => {
   await w.close()
 })
-
-/** Answers `script` with the demo's own answer, changed by `change`. */
-async function rewrite(page: Page, script: string, change: (answer: Record<string, unknown>) => unknown): Promise<void> {
-  await page.route(`**/${script}?**`, async (route: Route) => {
-    const answer = (await (await route.fetch()).json()) as Record<string, unknown>
-    await route.fulfill({ contentType: 'application/json', body: JSON.stringify(change(answer)) })
-  })
-}
 
 /** The horizontal position of each character of `text` within the element, in the order the text is written. */
 function positions(page: Page, selector: string, text: string): Promise<number[]> {

@@ -1,13 +1,12 @@
-import { mkdirSync } from 'node:fs'
 import { resolve } from 'node:path'
 import type { Locator } from 'playwright-core'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { createWorld, DEMO, openFromMenu, shownView, signIn, type World } from './harness.ts'
+import { createWorld, DEMO, openFromMenu, rewrite, shownView, signIn, type World } from './harness.ts'
+import { fits } from './phone-fit.ts'
 
-// Every back-office screen of both restaurants on a phone 360 px wide: nothing a
-// manager taps lies beyond the screen's edges (the calendars, which scroll both
-// ways, and the pages of other servers in frames stand apart). Each screen is kept
-// as a full-page screenshot.
+// Every back-office screen of both restaurants on a phone 360 px wide, with the
+// demo's data and with long names and five-digit figures, fits the phone (see
+// phone-fit.ts). Each screen is kept as a full-page screenshot.
 
 let w: World
 beforeEach(async () => {
@@ -18,54 +17,19 @@ afterEach(async () => {
 })
 
 const SHOTS = resolve(import.meta.dirname, 'screenshots', 'phone')
-
-/** The tappable elements of the shown screen and its popups that lie, even in part, left or right of the viewport. */
-async function outOfReach(): Promise<string[]> {
-  return w.page.evaluate(() => {
-    const TAPPABLE = 'button, a[href], input, select, textarea, [role="button"], [tabindex]:not([tabindex="-1"])'
-    const roots = [...document.querySelectorAll('.outlet > .view, .popup-backdrop, .modal')].filter((r) => r.getClientRects().length > 0)
-    const width = document.documentElement.clientWidth
-    const out: string[] = []
-    for (const root of roots) {
-      for (const el of root.querySelectorAll<HTMLElement>(TAPPABLE)) {
-        if (el.closest('.calendar-area')) continue
-        const box = el.getBoundingClientRect()
-        if (box.width === 0 && box.height === 0) continue
-        if (box.left < -0.5 || box.right > width + 0.5) {
-          const name = el.getAttribute('aria-label') ?? el.innerText.trim().slice(0, 30) ?? el.getAttribute('name')
-          out.push(`${el.localName} "${name}" at ${Math.round(box.left)}..${Math.round(box.right)}`)
-        }
-      }
-    }
-    for (const root of roots) {
-      for (const el of [root, ...root.querySelectorAll<HTMLElement>('*')]) {
-        if (el.closest('.calendar-area') || el.scrollWidth <= el.clientWidth + 1) continue
-        const overflow = getComputedStyle(el).overflowX
-        if (overflow === 'auto' || overflow === 'scroll') out.push(`${el.localName}.${el.className} scrolls sideways (${el.scrollWidth} px in ${el.clientWidth})`)
-      }
-    }
-    if (document.scrollingElement && document.scrollingElement.scrollWidth > width) out.push(`the page scrolls sideways (${document.scrollingElement.scrollWidth} px)`)
-    return out
-  })
-}
-
-async function settled(): Promise<void> {
-  await w.page.locator('.loading').waitFor({ state: 'detached' })
-  const drawing = () =>
-    shownView(w.page)
-      .locator('[data-place][data-chart]:not([data-chart="finished"])')
-      .evaluateAll((places) => places.map((p) => `${p.getAttribute('data-place')} ${p.getAttribute('data-chart')}`))
-  await expect.poll(drawing, { timeout: 20_000 }).toEqual([])
-}
-
-async function check(name: string): Promise<void> {
-  await settled()
-  mkdirSync(SHOTS, { recursive: true })
-  await w.page.screenshot({ path: resolve(SHOTS, `${name}.png`), fullPage: true, animations: 'disabled' })
-  expect.soft(await outOfReach(), name).toEqual([])
-}
+const check = (name: string) => fits(w.page, name)
 
 const click = (l: Locator) => l.click()
+
+/** The sales journal of the period with its three tables. */
+async function showJournal(from: string, to: string): Promise<void> {
+  await openFromMenu(w.page, 'Journal de vente', 'Journal')
+  await shownView(w.page).getByLabel('Date Début :').fill(from)
+  await shownView(w.page).getByLabel('Date Fin :').fill(to)
+  for (const box of ['TVA', 'Vente', 'Paiement']) await shownView(w.page).getByLabel(box, { exact: true }).check()
+  await click(shownView(w.page).getByRole('button', { name: 'Afficher' }))
+  await shownView(w.page).getByRole('region', { name: /TVA SUR ENCAISSEMENTS/ }).waitFor()
+}
 
 describe.each([
   ['bistrot', DEMO.bistrot],
@@ -100,12 +64,7 @@ describe.each([
     await shownView(w.page).locator('[data-place="paiement"][data-chart="finished"]').waitFor({ timeout: 20_000 })
     await check(`${resto}-StatCommandes`)
 
-    await openFromMenu(w.page, 'Journal de vente', 'Journal')
-    await shownView(w.page).getByLabel('Date Début :').fill('2026-12-01')
-    await shownView(w.page).getByLabel('Date Fin :').fill('2026-12-07')
-    for (const box of ['TVA', 'Vente', 'Paiement']) await shownView(w.page).getByLabel(box, { exact: true }).check()
-    await click(shownView(w.page).getByRole('button', { name: 'Afficher' }))
-    await shownView(w.page).getByRole('region', { name: /LISTE DES VENTES/ }).waitFor()
+    await showJournal('2026-12-01', '2026-12-07')
     await check(`${resto}-Journal`)
 
     for (const [label, state] of [
@@ -144,5 +103,36 @@ describe.each([
     await w.page.locator('.modal').waitFor()
     await check(`${resto}-Reponse`)
     expect(missing).toEqual([])
+  })
+})
+
+type Rec = Record<string, unknown>
+const LONG_NAME = 'Marie-Charlotte de La Rochefoucauld-Montmorency'
+/** Every amount of a row of the journal, five digits before the point. */
+const fiveDigits = (row: Rec, fields: readonly string[]) => ({ ...row, ...Object.fromEntries(fields.map((f, i) => [f, `${24_816 + i * 1_111}.75`])) })
+
+describe('the back office at 360 px with long data', () => {
+  it('keeps every new order’s button and the whole sales journal on the screen', async () => {
+    await rewrite<Rec[]>(w.page, 'ListeNouveauxCmd.php', (rows) => rows.map((row, i) => (i === 0 ? { ...row, Num: '10457', NomPrenom: LONG_NAME, Prix: '12345.50', Nombrecmd: '1204' } : row)))
+    await rewrite(w.page, 'StatJournalVente.php', (answer) => {
+      const recap = (answer.tab_encaisse as Rec[])[0]!
+      return {
+        tab_vente: (answer.tab_vente as Rec[]).map((row) => fiveDigits(row, ['reduction', 'HT', 'TVA', 'TTC'])),
+        tab_paiement: (answer.tab_paiement as Rec[]).map((row) => fiveDigits(row, ['reduction', 'TTC', 'corvne', 'cb', 'esp', 'cheque', 'ticket_rest'])),
+        tab_encaisse: [fiveDigits(recap, ['Taux_HT1', 'Taux_TCC1', 'Taux_HT2', 'taux_TCC2', 'Taux_HT3', 'Taux_TCC3', 'TVA2'])],
+      }
+    })
+    await w.open()
+    await signIn(w.page)
+
+    await openFromMenu(w.page, 'Liste des nouvelles commandes', 'listecommandes')
+    await shownView(w.page).locator('tbody tr', { hasText: LONG_NAME }).waitFor()
+    await check('long-listecommandes')
+    await click(shownView(w.page).getByRole('button', { name: 'Afficher la commande 10457' }))
+    await w.page.locator('.outlet > [data-state="detailCommande"]:visible').waitFor()
+
+    await showJournal('2026-12-01', '2026-12-03')
+    await shownView(w.page).getByText('24816.75 €').first().waitFor()
+    await check('long-Journal')
   })
 })
