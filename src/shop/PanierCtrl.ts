@@ -3,7 +3,7 @@ import { compare, isAmount, minus, money, plus, times } from '../platform/money'
 import { asList, asNumber, asRecord, asText, isRecord, type Rec } from '../platform/read'
 import type { ScreenContext } from '../screen/context'
 import { vider_panier } from '../screen/cart'
-import { cartTotal, indexByText, removeLineAt, type CartLine, type ProductLists } from './cart-lines'
+import { cartTotal, indexByText, removeLineAt, type CartLine } from './cart-lines'
 import { confirmationKeys, methOf, NO_SLOT } from '../screen/order'
 import { startOnlinePayment } from './payment'
 
@@ -81,7 +81,7 @@ export function createPanier(ctx: ScreenContext, hooks: CartHooks = {}) {
     {
       logo: vars.logo,
       rs: vars.rs,
-      /** The product lines shown: the cart's own list, so that a change shows at once. */
+      /** The product lines shown: the cart's own list, reactive where it lives. */
       produit_value: vars.produitsL,
       /** The offer lines (shown by the customer cart page). */
       data: vars.mes_offres,
@@ -120,8 +120,6 @@ export function createPanier(ctx: ScreenContext, hooks: CartHooks = {}) {
     },
     ['data'],
   )
-  /** The cart's lists as the page sees them, so that removals show at once. */
-  const lists: ProductLists = { produitsL: scope.produit_value, produitsLCopy: vars.produitsLCopy, commandeglobal: vars.commandeglobal }
 
   // Entry.
   app.controlmin = ''
@@ -182,7 +180,7 @@ export function createPanier(ctx: ScreenContext, hooks: CartHooks = {}) {
   }
 
   /** Index of a clicked line: the first line whose JSON text equals its own. */
-  const indexOf = (line: CartLine): number => indexByText(lists.produitsL, line)
+  const indexOf = (line: CartLine): number => indexByText(vars.produitsL, line)
 
   function increase(line: CartLine): void {
     vars.panier += 1
@@ -205,8 +203,8 @@ export function createPanier(ctx: ScreenContext, hooks: CartHooks = {}) {
       app.total_price = money(minus(plus(app.total_price, app.reduction), line.prix_t))
       app.reduction = 0
       checkMinimum()
-      const onlyLine = lists.produitsL.length === 1
-      removeLineAt(lists, index)
+      const onlyLine = vars.produitsL.length === 1
+      removeLineAt(vars, index)
       if (onlyLine && index >= 0) (hooks.onLastLineRemoved ?? (() => ctx.go('intro')))()
       return
     }
@@ -365,7 +363,7 @@ export function createPanier(ctx: ScreenContext, hooks: CartHooks = {}) {
     if (!handle) ctx.forms.check('Le paiement en ligne de cette commande est indisponible.')
   }
 
-  return { scope, lists, priceCheck, checkMinimum, resetCart }
+  return { scope, priceCheck, checkMinimum, resetCart }
 }
 
 export type Panier = ReturnType<typeof createPanier>

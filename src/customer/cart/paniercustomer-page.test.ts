@@ -72,4 +72,32 @@ describe('the customer cart page', () => {
     expect(page().querySelector('input[placeholder="saisir votre code promo"]')).not.toBeNull()
     expect(page().querySelector<HTMLButtonElement>('.cart-page__submit')!.disabled).toBe(false)
   })
+
+  it('an offer card follows its "+" and "−": its quantity and amount, the order of the cards, and nothing thrown', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const warnings = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const t = await mounted({ prix: '33.00' }, 'A Emporter')
+    const tap = async (label: string) => {
+      page().querySelector<HTMLButtonElement>(`[aria-label="${label}"]`)!.click()
+      await settle()
+    }
+    const cards = () => {
+      const [qte, amount] = [texts('.cart-qty__value'), texts('.cart-qty__amount')]
+      return texts('.cart-card__title').map((title, i) => `${title} ×${qte[i]} ${amount[i]}`)
+    }
+    await tap('Ajouter un Une achetée, une offerte')
+    expect(cards()).toEqual(['Une achetée, une offerte ×2 24.00€', 'À prix fixe ×1 12.00€', 'Pizzas: Margherita Large ×1 9.00€'])
+    expect(texts('.cart-page__total')).toEqual(['Total :45.00 €'])
+    await tap('Retirer un Une achetée, une offerte')
+    await tap('Ajouter un À prix fixe')
+    expect(cards()).toEqual(['Une achetée, une offerte ×1 12.00€', 'À prix fixe ×2 24.00€', 'Pizzas: Margherita Large ×1 9.00€'])
+    await tap('Retirer un À prix fixe')
+    await tap('Retirer un À prix fixe')
+    expect(cards()).toEqual(['Une achetée, une offerte ×1 12.00€', 'Pizzas: Margherita Large ×1 9.00€'])
+    await tap('Retirer un Une achetée, une offerte')
+    expect(cards()).toEqual(['Pizzas: Margherita Large ×1 9.00€'])
+    expect(texts('.cart-page__total')).toEqual(['Total :9.00 €'])
+    expect([t.services.vars.mes_offres, t.services.vars.mes_offress]).toEqual([[], []])
+    expect([...errors.mock.calls, ...warnings.mock.calls]).toEqual([])
+  })
 })
