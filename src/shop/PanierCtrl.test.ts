@@ -202,6 +202,12 @@ describe('"Valider"', () => {
     const t = await onCart(undefined, setup)
     return { t, s: cart(t) }
   }
+  /** "Valider" with cash ticked, the first of the other means. */
+  const payInCash = (s: PanierScope) => {
+    s.ticked[0] = true
+    s.pushNotificationChange1()
+    s.ValiderCommande(s.modepay, s.modeliv)
+  }
 
   it.each<[string, (s: PanierScope) => void, string]>([
     ['no day', (s) => void (s.jour = ''), 'Choisissez jour de commande'],
@@ -261,13 +267,33 @@ describe('"Valider"', () => {
     expect(orders(t)).toHaveLength(2)
   })
 
+  it('paid by other means: a tap in the second before the cart is emptied sends nothing more', async () => {
+    const { t, s } = await ready((t) => t.transport.on('confirmation.php', [{ result: 'Commande enregistrée' }]))
+    payInCash(s)
+    await settle()
+    await vi.advanceTimersByTimeAsync(150)
+    s.ValiderCommande(s.modepay, s.modeliv)
+    await settle()
+    expect([orders(t).length, s.sending]).toEqual([1, true])
+    await vi.advanceTimersByTimeAsync(850)
+    await settle()
+    expect([orders(t).length, t.services.router.current]).toEqual([1, 'confirmation'])
+  })
+
+  it('an online answer for which no page can be built lets the order go again', async () => {
+    const { t, s } = await ready((t) => t.transport.on('confirmation.php', [{ type_paiment: 'virement' }]))
+    s.ValiderCommande('Carte Bancaire en ligne', s.modeliv)
+    await settle()
+    expect(s.sending).toBe(false)
+    s.ValiderCommande('Carte Bancaire en ligne', s.modeliv)
+    expect(orders(t)).toHaveLength(2)
+  })
+
   it('paid by other means: the answer is kept, and a second later the cart is empty and the confirmation shows', async () => {
     const answer = { result: 'Commande enregistrée', ttc: '20.00', produits: [] }
     const { t, s } = await ready((t) => t.transport.on('confirmation.php', [answer]))
     const shown = s.produit_value
-    s.ticked[0] = true
-    s.pushNotificationChange1()
-    s.ValiderCommande(s.modepay, s.modeliv)
+    payInCash(s)
     await settle()
     expect([t.services.overlay.view.shown, t.services.app.resulat]).toEqual([false, answer])
     await vi.advanceTimersByTimeAsync(999)
@@ -280,9 +306,7 @@ describe('"Valider"', () => {
 
   it('an order accepted just before the manager leaves the cart empties it all the same, without reopening the shop', async () => {
     const { t, s } = await ready((t) => t.transport.on('confirmation.php', [{ result: 'Commande enregistrée' }]))
-    s.ticked[0] = true
-    s.pushNotificationChange1()
-    s.ValiderCommande(s.modepay, s.modeliv)
+    payInCash(s)
     await settle()
     await t.go('intro')
     expect([t.services.vars.produitsL, t.services.vars.panier]).toEqual([[], 0])

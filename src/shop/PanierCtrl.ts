@@ -102,7 +102,7 @@ export function createPanier(ctx: ScreenContext, hooks: CartHooks = {}) {
       heure2: '',
       date_livraison: '' as unknown,
       affiche: vars.affichecode as number,
-      /** True while an order is on its way: "Valider" waits for its answer. */
+      /** True from an order's sending until the cart is emptied or the order refused: "Valider" waits. */
       sending: false,
       /** The delivery types whose radio shows. */
       deliveryTypes: DELIVERY_TYPES.filter(([, flag]) => typeShown(flags[flag])).map(([label]) => label),
@@ -332,15 +332,19 @@ export function createPanier(ctx: ScreenContext, hooks: CartHooks = {}) {
       value_reduction_sat: vars.value_reduction_sat,
       red_point: vars.red_point,
     })
-    sending = scope.sending = true
+    holdOrder(true)
     // Under the overlay; a failure shows the exiting connection alert.
     void ctx.load({ base: fourn?.url_api ?? '', script: 'confirmation.php', keys, noCache: false }).then((answer) => {
-      sending = scope.sending = false
-      if (!answer.ok) return
+      if (!answer.ok) return holdOrder(false)
       const first = asList(answer.data)[0]
       if (meth === '1') return confirmed(first)
       payOnline(first)
     })
+  }
+
+  /** "Valider" waits from the order's sending until the cart is emptied or the order is refused. */
+  function holdOrder(held: boolean): void {
+    sending = scope.sending = held
   }
 
   /** An order paid by other means: its confirmation shows a second later, once the cart is emptied. */
@@ -350,6 +354,7 @@ export function createPanier(ctx: ScreenContext, hooks: CartHooks = {}) {
     ctx.setTimeout(() => {
       resetsDue -= 1
       resetCart()
+      holdOrder(false)
       ctx.go('confirmation')
     }, 1000)
   }
@@ -360,7 +365,13 @@ export function createPanier(ctx: ScreenContext, hooks: CartHooks = {}) {
       { config, browser, request, popups, forms, go: ctx.go },
       { answer: first, id_site: vars.id_site, url_site: vars.url_site, returnTo: 'intro', onAccepted: resetCart },
     )
-    if (!handle) ctx.forms.check('Le paiement en ligne de cette commande est indisponible.')
+    if (!handle) {
+      holdOrder(false)
+      return void ctx.forms.check('Le paiement en ligne de cette commande est indisponible.')
+    }
+    // The payment ends as its window closes, and the cart screen is left; a payment
+    // that did not go through keeps the cart, whose order may then go again.
+    handle.on((event) => void (event.type === 'exit' && holdOrder(false)))
   }
 
   return { scope, priceCheck, checkMinimum, resetCart }
