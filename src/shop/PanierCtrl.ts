@@ -148,7 +148,7 @@ export function createPanier(ctx: ScreenContext, hooks: CartHooks = {}) {
     return { id_client: vars.id_site, nom_client: asText(vars.rs), ...Object.fromEntries([...fields, ...more].map((f) => [f, ''])) }
   }
 
-  /** The minimum-order flags of a delivery, from the current total. */
+  /** The minimum-order flags of a delivery, from the current total: recomputed at every change of the total. */
   function checkMinimum(): void {
     if (app.glivv !== 'En Livraison') return
     const below = compare(app.total_price, app.mincmdd) < 0
@@ -211,6 +211,7 @@ export function createPanier(ctx: ScreenContext, hooks: CartHooks = {}) {
     line.quantite = quantite - 1
     line.prix_t = money(times(line.prix_tt, quantite - 1))
     app.total_price = money(minus(app.total_price, line.prix_tt))
+    checkMinimum()
     const order = vars.commandeglobal[index]
     if (order) order.qte = quantite - 1
   }
@@ -247,7 +248,9 @@ export function createPanier(ctx: ScreenContext, hooks: CartHooks = {}) {
 
   /** Takes a total the server gives: only a number or a numeric text replaces the device's. */
   function takeTotal(prix: unknown): void {
-    if (isAmount(prix)) app.total_price = money(prix)
+    if (!isAmount(prix)) return
+    app.total_price = money(prix)
+    checkMinimum()
   }
 
   function takePoints(r: Rec): void {

@@ -235,6 +235,31 @@ describe('quantity controls', () => {
   })
 })
 
+describe('the minimum order follows every change of the total', () => {
+  const lowered = [{ prix: '24.00', prix_reduit: '2.00', existe_codePromo: true, offre_commande_actv: 1 }]
+  it.each<[string, Setup['checkout'], (s: PaniercustomerScope, t: TestApp) => void, string]>([
+    ['the entry’s answer', lowered, () => {}, '24.00'],
+    ['"−" on a line that keeps a unit', [{}], (s) => s.decreasee(s.produit_value[0]!), '13.00'],
+    ['the answer of a "+"', [{}], (s, t) => (t.transport.on('checkout.php', lowered), s.increasee(s.produit_value[0]!)), '24.00'],
+    ['the answer of a promo code', [{}], (s, t) => (t.transport.on('checkout.php', lowered), s.codepromo('HALLES')), '24.00'],
+    ['the answer of a loyalty reduction', [{}], (s, t) => (t.transport.on('checkout.php', lowered), s.changedPoint({ titre_cadeau: '-2 €', id_cad_red: '31' }), s.point()), '24.00'],
+  ])('%s: below the city minimum, the notice shows and the order button is disabled', async (_name, checkout, change, total) => {
+    const { t, s, app } = await cartPage({ gliv: 'En Livraison', checkout, products: [product('Plat du jour', '13.00', 2)], offers: [] })
+    change(s, t)
+    await settle()
+    expect([app.total_price, app.mincmdd, app.controlmin, app.enablebut]).toEqual([total, '25.00', 'oui', true])
+  })
+
+  it('a "+" answer that brings the total up to the minimum takes the notice away and enables the button', async () => {
+    const { t, s, app } = await cartPage({ gliv: 'En Livraison', checkout: [{}], products: [product('Plat du jour', '5.00', 2)], offers: [] })
+    t.transport.on('checkout.php', [{ prix: '25.00' }])
+    s.increasee(s.produit_value[0]!)
+    expect([app.total_price, app.controlmin, app.enablebut]).toEqual(['15.00', 'oui', true])
+    await settle()
+    expect([app.total_price, app.controlmin, app.enablebut]).toEqual(['25.00', 'non', false])
+  })
+})
+
 describe('the step to the checkout', () => {
   it('hands over the total and the chosen gifts; the checkout for a signed-in customer, else the sign-in', async () => {
     for (const [signedIn, state] of [[true, 'coordonneess'], [false, 'coo']] as const) {
