@@ -163,6 +163,15 @@ describe('loyalty reduction', () => {
 
 describe('gifts for points', () => {
   const named = [{ prix: '20.00', client: { id_client: '3101', pointfidelite: '420' } }]
+  /** A gift chosen and shown; the next gift requests wait for `held`. */
+  async function giftChosen() {
+    const { t, s } = await cartPage({ checkout: named })
+    s.choisircadeau('71')
+    await settle()
+    const held = new Held()
+    t.transport.on('fidelite.php', held)
+    return { t, s, held }
+  }
 
   it('choosing a gift shows it alone; the exchange clears the history, asks balance and list again, says so and rebuilds the cart', async () => {
     const { t, s } = await cartPage({ checkout: named })
@@ -190,6 +199,30 @@ describe('gifts for points', () => {
     t.device.pressBack()
     await settle()
     expect([popups(t), t.history.index, t.services.router.current]).toEqual([[], 0, 'paniercustomer'])
+  })
+
+  it('a second "Confirmer votre commande" while the exchange is on its way exchanges nothing more', async () => {
+    const { t, s, held } = await giftChosen()
+    s.choisircadeauu('71', '100')
+    s.choisircadeauu('71', '100')
+    const exchanges = () => t.transport.callsTo('fidelite.php').filter((c) => c.query.includes('action=1'))
+    expect(exchanges()).toHaveLength(1)
+    held.release([{ result: 'ok' }])
+    await settle()
+    expect([exchanges().length, t.transport.callsTo('votre-compte.php').length]).toEqual([1, 2])
+  })
+
+  it('choosing another gift clears the one chosen before, and a late answer for it is not shown', async () => {
+    const { s, held } = await giftChosen()
+    s.choisircadeau('72')
+    expect(s.choisecad).toBeUndefined()
+    s.choisircadeau('73')
+    held.release([{ ...GIFT, id_cadeau: '72' }])
+    await settle()
+    expect(s.choisecad).toBeUndefined()
+    held.release([{ ...GIFT, id_cadeau: '73' }])
+    await settle()
+    expect(s.choisecad?.id_cadeau).toBe('73')
   })
 
   it('a failed exchange: the exiting alert, and nothing is asked again', async () => {

@@ -36,6 +36,9 @@ export interface CartCore {
 export function createCustomerExtras<T extends object>(ctx: ScreenContext, scope: T, cart: CartCore) {
   const { vars, app } = ctx
   let customerId: QueryValue
+  /** The gift last chosen: only its answer is shown. */
+  let chosenId: QueryValue
+  let exchanging = false
 
   // The fields go on the cart's own scope, which is reactive: the page reads them there.
   const state = Object.assign(scope, {
@@ -133,17 +136,23 @@ export function createCustomerExtras<T extends object>(ctx: ScreenContext, scope
     choisircadeau(id: QueryValue): void {
       if (!state.giftsReady) return
       state.panels = 'chosen'
+      // The gift chosen before must not be offered for confirmation while this one loads.
+      state.choisecad = undefined
+      chosenId = id
       void loyaltyRequest('fidelite.php', [['id_cadeau', id]]).then((a) => {
         if (!a.ok) return void ctx.forms.alerte_connexion_sortie()
-        state.choisecad = readGift(asList(a.data)[0])
+        if (id === chosenId) state.choisecad = readGift(asList(a.data)[0])
       })
     },
     choisircadeauu(id: QueryValue, points: QueryValue): void {
-      if (!state.giftsReady) return
+      // A second tap while the exchange is on its way exchanges nothing more.
+      if (!state.giftsReady || exchanging) return
+      exchanging = true
       state.panels = 'chosen'
       const exchange = loyaltyRequest('fidelite.php', [['action', 1], ['id_cadeau', id], ['id_compte', customerId], ['nbr_point', points]])
       ctx.clearHistory()
       void exchange.then((a) => {
+        exchanging = false
         if (!a.ok) return void ctx.forms.alerte_connexion_sortie()
         askBalanceAndGifts(true)
       })
