@@ -1,5 +1,6 @@
 import { computed } from 'vue'
 import { compare, isAmount, minus, money, plus, times } from '../platform/money'
+import type { Answer, QueryKey, QueryValue } from '../platform/http'
 import { asList, asNumber, asRecord, asText, isRecord, type Rec } from '../platform/read'
 import type { ScreenContext } from '../screen/context'
 import { vider_panier } from '../screen/cart'
@@ -18,17 +19,24 @@ export type PriceCheckCaller = 'entry' | 'plus' | 'promo' | 'loyalty'
 export interface CartHooks {
   /** The customer of the price checks; the restaurant itself (`client_restaurant`) unless given. */
   customer?(): CartLine
-  /** The promo code of the entry's price check ("undefined" when none). */
-  entryCode?(): string | undefined
   /** Whether the price check's address may go to the debug log (not when it carries a customer's record). */
   logPriceCheck?: boolean
   /** The entry's answer arrived (the loyalty reduction becomes available). */
   onEntryAnswer?(answer: Rec): void
-  /** The entry's answer carries the customer (`client`): the loyalty requests and gifts. */
+  /** The entry's answer carries the customer (`client`): the loyalty requests and gifts; without it, the requests alone. */
   onCustomer?(answer: Rec): void
   /** The cart's only product line was removed; the supplier cart then opens the dashboard. */
   onLastLineRemoved?(): void
 }
+
+/** What a page does with the answers of the loyalty requests; the supplier cart does nothing with them. */
+export interface LoyaltyAnswers {
+  balance?(data: unknown): void
+  gifts?(data: unknown): void
+}
+
+/** The customer a price check's answer names, by its `client.id_client`. */
+export const customerOf = (answer: Rec): string => asText(asRecord(answer.client).id_client)
 
 /** The three delivery types, in the page's order, with the flag that shows each. */
 const DELIVERY_TYPES = [
@@ -218,7 +226,8 @@ export function createPanier(ctx: ScreenContext, hooks: CartHooks = {}) {
 
   /** The price check `checkout.php`, sent by the entry, each "+", the promo code and the loyalty reduction. */
   function priceCheck(caller: PriceCheckCaller): void {
-    const code = caller === 'entry' ? hooks.entryCode?.() : app.code_reduction
+    // The entry sends the promo box's text, kept with the cart until it is emptied.
+    const code = caller === 'entry' ? (vars.promo === '' ? undefined : vars.promo) : app.code_reduction
     void ctx
       .request({
         base: vars.url_site,
@@ -270,13 +279,13 @@ export function createPanier(ctx: ScreenContext, hooks: CartHooks = {}) {
     switch (caller) {
       case 'entry':
         takePoints(r)
-        if (offerActive(r) && present(r.prix_reduit) && compare(app.total_price, 0) > 0 && isAmount(r.prix)) {
+        if (offerActive(r) && present(r.prix_reduit) && compare(app.total_price, 0) > 0) {
           app.reduction = money(r.prix_reduit)
           takeTotal(r.prix)
         }
         takeReductionLists(r, false)
         hooks.onEntryAnswer?.(r)
-        if (isRecord(r.client)) hooks.onCustomer?.(r)
+        if (isRecord(r.client)) (hooks.onCustomer ?? ((a: Rec) => askLoyalty(customerOf(a))))(r)
         return
       case 'plus':
         app.reduction = present(r.prix_reduit) ? r.prix_reduit : 0
@@ -285,7 +294,7 @@ export function createPanier(ctx: ScreenContext, hooks: CartHooks = {}) {
         takeReductionLists(r, true)
         return
       case 'promo':
-        if ((r.existe_codePromo === true || r.existe_codePromo === 1) && offerActive(r) && present(r.prix_reduit) && isAmount(r.prix)) {
+        if ((r.existe_codePromo === true || r.existe_codePromo === 1) && offerActive(r) && present(r.prix_reduit)) {
           app.reduction = money(r.prix_reduit)
           takeTotal(r.prix)
         }
@@ -301,6 +310,22 @@ export function createPanier(ctx: ScreenContext, hooks: CartHooks = {}) {
         app.reduction = money(r.prix_reduit)
         takeTotal(r.prix)
     }
+  }
+
+  /** A loyalty request to the restaurant: `id_site` first, `pretty` last. */
+  function loyaltyRequest(script: string, keys: QueryKey[]): Promise<Answer> {
+    return ctx.request({ base: vars.url_site, script, keys: [['id_site', vars.id_site], ...keys, ['pretty']], noCache: true })
+  }
+
+  /**
+   * The balance and the gift list of the customer a price check named, asked
+   * together; each answer goes to its handler, each failure to the exiting alert.
+   */
+  function askLoyalty(customerId: QueryValue, answers: LoyaltyAnswers = {}): void {
+    const ask = (script: string, keys: QueryKey[], then: ((data: unknown) => void) | undefined) =>
+      void loyaltyRequest(script, keys).then((a) => (a.ok ? then?.(a.data) : ctx.forms.alerte_connexion_sortie()))
+    ask('votre-compte.php', [['fidelite', 1], ['id_client', customerId]], answers.balance)
+    ask('fidelite.php', [['id_compte', customerId]], answers.gifts)
   }
 
   /** The cart reset of an accepted order; the reduction shown becomes 0. */
@@ -377,7 +402,7 @@ export function createPanier(ctx: ScreenContext, hooks: CartHooks = {}) {
     handle.on((event) => void (event.type === 'exit' && holdOrder(false)))
   }
 
-  return { scope, priceCheck, checkMinimum, resetCart }
+  return { scope, priceCheck, checkMinimum, resetCart, loyaltyRequest, askLoyalty }
 }
 
 export type Panier = ReturnType<typeof createPanier>
