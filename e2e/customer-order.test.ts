@@ -214,7 +214,7 @@ describe('a customer order', () => {
     expect(JSON.parse(q.get('value_reduction')!)).toEqual([{ code: 'BIENVENUE', pourcentage: '10', montant: '3.30' }])
   })
 
-  it('a signed-in customer: the loyalty reduction, points exchanged for a gift, and straight to the checkout', async () => {
+  it('a signed-in customer: the loyalty reduction, points exchanged for a gift, the city minimum reached, and straight to the checkout', async () => {
     await deliveryHome()
     await w.page.getByRole('tab', { name: 'MON COMPTE' }).click()
     await expect.poll(shownState).toBe('tab.moncompte')
@@ -242,6 +242,12 @@ describe('a customer order', () => {
     await popup().getByRole('button').click()
     await cart().getByText('Vous avez cumulé 320 Points fidélité').waitFor()
 
+    // With the reduction the cart is below the city's minimum, until one more soup.
+    expect(await total()).toBe('Total :10.00 €')
+    expect(await cart().locator('.cart-page__minimum').innerText()).toBe('*Minimum de commande (hors frais) 15.00 € non atteint!')
+    expect(await cart().getByRole('button', { name: 'Valider ma commande' }).isDisabled()).toBe(true)
+    await cart().locator('.cart-card', { hasText: 'Soupe' }).getByRole('button', { name: /^Ajouter un/ }).click()
+    await expect.poll(total).toBe('Total :18.00 €')
     await cart().getByRole('button', { name: 'Valider ma commande' }).click()
     await expect.poll(shownState).toBe('coordonneess')
   })

@@ -20,6 +20,9 @@ export interface GroupeFournisseurs {
   fornisseur: Fournisseur[]
 }
 
+/** An empty list of the cart, reactive, typed as the plain list its readers see. */
+const cartList = <T>(): T[] => reactive([]) as T[]
+
 /** The script-level variables, with their initial values. */
 export function createVars() {
   return {
@@ -30,17 +33,19 @@ export function createVars() {
     rs: undefined as string | undefined,
     playerid: undefined as string | undefined,
     fou: 0 as 0 | 1,
-    // cart: the three product lists and the two offer lists are index-parallel
+    // cart: the three product lists and the two offer lists are index-parallel.
+    // Every list of the cart is reactive where it lives, so that whichever screen
+    // changes it, every page that draws it follows.
     panier: 0,
-    produitsL: [] as CartLine[],
-    produitsLCopy: [] as CartLine[],
-    commandeglobal: [] as CartLine[],
-    mes_offres: [] as CartLine[],
-    mes_offress: [] as CartLine[],
-    value_offrecmd: [] as unknown[],
-    value_reduction: [] as unknown[],
-    value_reduction_sat: [] as unknown[],
-    red_point: [] as unknown[],
+    produitsL: cartList<CartLine>(),
+    produitsLCopy: cartList<CartLine>(),
+    commandeglobal: cartList<CartLine>(),
+    mes_offres: cartList<CartLine>(),
+    mes_offress: cartList<CartLine>(),
+    value_offrecmd: cartList<unknown>(),
+    value_reduction: cartList<unknown>(),
+    value_reduction_sat: cartList<unknown>(),
+    red_point: cartList<unknown>(),
     point: '',
     affichecode: 0 as 0 | 1,
     /** The text typed in the customer cart's promo box: it goes with the offer lists when the cart is emptied. */

@@ -72,6 +72,37 @@ describe('entry', () => {
     expect(cart(t).total_price).not.toMatch(/NaN|undefined/)
   })
 
+  it('sends as its code the promo text kept with the cart', async () => {
+    const t = await onCart(undefined, (t) => void (t.services.vars.promo = 'HALLES10'))
+    expect(checks(t)[0]?.url).toContain('&code_reduction=HALLES10&')
+  })
+
+  it('an answer naming a customer asks the balance and the gift list too, and the page shows none of them', async () => {
+    const t = await onCart(undefined, (t) =>
+      t.transport
+        .on('checkout.php', [{ prix: '20.00', client: { id_client: '3101', pointfidelite: '420' } }])
+        .on('votre-compte.php', [{ nbr_points_fidelite: '420' }])
+        .on('fidelite.php', [{ id_cadeau: '71', note: 'ok' }]),
+    )
+    expect(t.transport.calls.filter((c) => ['votre-compte.php', 'fidelite.php'].includes(c.script)).map((c) => [c.url, c.headers])).toEqual([
+      [`${SITE}votre-compte.php?id_site=1042&fidelite=1&id_client=3101&pretty`, { 'Cache-Control': 'no-cache' }],
+      [`${SITE}fidelite.php?id_site=1042&id_compte=3101&pretty`, { 'Cache-Control': 'no-cache' }],
+    ])
+    expect([cart(t).total_price, t.popupTexts(), t.services.router.current]).toEqual(['20.00', [], 'panier'])
+  })
+
+  it('a loyalty request that fails shows the exiting connection alert', async () => {
+    const t = await onCart(undefined, (t) =>
+      t.transport.on('checkout.php', [{ client: { id_client: '3101' } }]).on('votre-compte.php', FAIL).on('fidelite.php', []),
+    )
+    expect(t.popupTexts()).toEqual([{ title: 'Problème de connexion Internet', text: 'Verifier votre connexion internet et réessayer !' }])
+  })
+
+  it('an order offer whose price is no number keeps the device total but takes its reduction', async () => {
+    const t = await onCart(undefined, (t) => t.transport.on('checkout.php', [{ prix: 'gratuit', prix_reduit: '2.00', offre_commande_actv: 1 }]))
+    expect([cart(t).total_price, t.services.app.reduction]).toEqual(['20.00', '2.00'])
+  })
+
   it('offers the delivery types by their flags and the means by theirs, and defaults to the first day', async () => {
     const t = await onCart()
     const s = cart(t)
@@ -202,6 +233,12 @@ describe('"Valider"', () => {
     const t = await onCart(undefined, setup)
     return { t, s: cart(t) }
   }
+  /** "Valider" with cash ticked, the first of the other means. */
+  const payInCash = (s: PanierScope) => {
+    s.ticked[0] = true
+    s.pushNotificationChange1()
+    s.ValiderCommande(s.modepay, s.modeliv)
+  }
 
   it.each<[string, (s: PanierScope) => void, string]>([
     ['no day', (s) => void (s.jour = ''), 'Choisissez jour de commande'],
@@ -261,13 +298,33 @@ describe('"Valider"', () => {
     expect(orders(t)).toHaveLength(2)
   })
 
+  it('paid by other means: a tap in the second before the cart is emptied sends nothing more', async () => {
+    const { t, s } = await ready((t) => t.transport.on('confirmation.php', [{ result: 'Commande enregistrée' }]))
+    payInCash(s)
+    await settle()
+    await vi.advanceTimersByTimeAsync(150)
+    s.ValiderCommande(s.modepay, s.modeliv)
+    await settle()
+    expect([orders(t).length, s.sending]).toEqual([1, true])
+    await vi.advanceTimersByTimeAsync(850)
+    await settle()
+    expect([orders(t).length, t.services.router.current]).toEqual([1, 'confirmation'])
+  })
+
+  it('an online answer for which no page can be built lets the order go again', async () => {
+    const { t, s } = await ready((t) => t.transport.on('confirmation.php', [{ type_paiment: 'virement' }]))
+    s.ValiderCommande('Carte Bancaire en ligne', s.modeliv)
+    await settle()
+    expect(s.sending).toBe(false)
+    s.ValiderCommande('Carte Bancaire en ligne', s.modeliv)
+    expect(orders(t)).toHaveLength(2)
+  })
+
   it('paid by other means: the answer is kept, and a second later the cart is empty and the confirmation shows', async () => {
     const answer = { result: 'Commande enregistrée', ttc: '20.00', produits: [] }
     const { t, s } = await ready((t) => t.transport.on('confirmation.php', [answer]))
     const shown = s.produit_value
-    s.ticked[0] = true
-    s.pushNotificationChange1()
-    s.ValiderCommande(s.modepay, s.modeliv)
+    payInCash(s)
     await settle()
     expect([t.services.overlay.view.shown, t.services.app.resulat]).toEqual([false, answer])
     await vi.advanceTimersByTimeAsync(999)
@@ -280,9 +337,7 @@ describe('"Valider"', () => {
 
   it('an order accepted just before the manager leaves the cart empties it all the same, without reopening the shop', async () => {
     const { t, s } = await ready((t) => t.transport.on('confirmation.php', [{ result: 'Commande enregistrée' }]))
-    s.ticked[0] = true
-    s.pushNotificationChange1()
-    s.ValiderCommande(s.modepay, s.modeliv)
+    payInCash(s)
     await settle()
     await t.go('intro')
     expect([t.services.vars.produitsL, t.services.vars.panier]).toEqual([[], 0])
@@ -320,12 +375,13 @@ describe('"Valider"', () => {
 
 describe('the cart core that the customer cart adds to', () => {
   /** Builds the cart core outside the router, as a customer page's controller would. */
-  async function core(hooks: CartHooks = {}, answer: unknown = [{}]) {
+  async function core(hooks: CartHooks = {}, answer: unknown = [{}], promo = '') {
     const t = createTestApp()
     supplierAnswers(t)
     t.transport.on('checkout.php', answer)
     await chooseSupplier(t)
     fill(t, [['Pizza', '10.00', 2]])
+    t.services.vars.promo = promo
     let panier!: Panier
     createScreen(t.services, t.index, 'panier', (ctx) => (panier = createPanier(ctx, hooks)).scope)
     await settle()
@@ -336,7 +392,7 @@ describe('the cart core that the customer cart adds to', () => {
     const onCustomer = vi.fn()
     const onEntryAnswer = vi.fn()
     const customer = { id_client: 'C-7', nom_client: 'Martin' }
-    const { t } = await core({ entryCode: () => 'NOEL', customer: () => customer, onCustomer, onEntryAnswer, logPriceCheck: false }, [{ client: { pointfidelite: '40' } }])
+    const { t } = await core({ customer: () => customer, onCustomer, onEntryAnswer, logPriceCheck: false }, [{ client: { pointfidelite: '40' } }], 'NOEL')
     const url = checks(t)[0]!.url
     expect(url).toContain('&code_reduction=NOEL&')
     expect(url).toContain(`&client=${enc([customer])}&`)
@@ -362,6 +418,14 @@ describe('the cart core that the customer cart adds to', () => {
     expect(t.popupTexts()).toEqual(refused ? [{ title: undefined, text: "Le code promo n'existe pas" }] : [])
     await vi.advanceTimersByTimeAsync(1000)
     expect(t.popupTexts()).toEqual([])
+  })
+
+  it('a code that exists with an order offer whose price is no number: the device total stays, the reduction is taken', async () => {
+    const { t, panier } = await core()
+    t.transport.on('checkout.php', [{ existe_codePromo: true, offre_commande_actv: 1, prix_reduit: '2.00', prix: 'offert' }])
+    panier.priceCheck('promo')
+    await settle()
+    expect([panier.scope.total_price, t.services.app.reduction, t.services.vars.affichecode]).toEqual(['20.00', '2.00', 1])
   })
 
   it('the loyalty check takes the reduction and the total as they come; both checks alert on failure', async () => {

@@ -1,9 +1,10 @@
 import { computed } from 'vue'
 import { compare, isAmount, minus, money, plus, times } from '../platform/money'
+import type { Answer, QueryKey, QueryValue } from '../platform/http'
 import { asList, asNumber, asRecord, asText, isRecord, type Rec } from '../platform/read'
 import type { ScreenContext } from '../screen/context'
 import { vider_panier } from '../screen/cart'
-import { cartTotal, indexByText, removeLineAt, type CartLine, type ProductLists } from './cart-lines'
+import { cartTotal, indexByText, removeLineAt, type CartLine } from './cart-lines'
 import { confirmationKeys, methOf, NO_SLOT } from '../screen/order'
 import { startOnlinePayment } from './payment'
 
@@ -18,17 +19,24 @@ export type PriceCheckCaller = 'entry' | 'plus' | 'promo' | 'loyalty'
 export interface CartHooks {
   /** The customer of the price checks; the restaurant itself (`client_restaurant`) unless given. */
   customer?(): CartLine
-  /** The promo code of the entry's price check ("undefined" when none). */
-  entryCode?(): string | undefined
   /** Whether the price check's address may go to the debug log (not when it carries a customer's record). */
   logPriceCheck?: boolean
   /** The entry's answer arrived (the loyalty reduction becomes available). */
   onEntryAnswer?(answer: Rec): void
-  /** The entry's answer carries the customer (`client`): the loyalty requests and gifts. */
+  /** The entry's answer carries the customer (`client`): the loyalty requests and gifts; without it, the requests alone. */
   onCustomer?(answer: Rec): void
   /** The cart's only product line was removed; the supplier cart then opens the dashboard. */
   onLastLineRemoved?(): void
 }
+
+/** What a page does with the answers of the loyalty requests; the supplier cart does nothing with them. */
+export interface LoyaltyAnswers {
+  balance?(data: unknown): void
+  gifts?(data: unknown): void
+}
+
+/** The customer a price check's answer names, by its `client.id_client`. */
+export const customerOf = (answer: Rec): string => asText(asRecord(answer.client).id_client)
 
 /** The three delivery types, in the page's order, with the flag that shows each. */
 const DELIVERY_TYPES = [
@@ -81,7 +89,7 @@ export function createPanier(ctx: ScreenContext, hooks: CartHooks = {}) {
     {
       logo: vars.logo,
       rs: vars.rs,
-      /** The product lines shown: the cart's own list, so that a change shows at once. */
+      /** The product lines shown: the cart's own list, reactive where it lives. */
       produit_value: vars.produitsL,
       /** The offer lines (shown by the customer cart page). */
       data: vars.mes_offres,
@@ -102,7 +110,7 @@ export function createPanier(ctx: ScreenContext, hooks: CartHooks = {}) {
       heure2: '',
       date_livraison: '' as unknown,
       affiche: vars.affichecode as number,
-      /** True while an order is on its way: "Valider" waits for its answer. */
+      /** True from an order's sending until the cart is emptied or the order refused: "Valider" waits. */
       sending: false,
       /** The delivery types whose radio shows. */
       deliveryTypes: DELIVERY_TYPES.filter(([, flag]) => typeShown(flags[flag])).map(([label]) => label),
@@ -120,8 +128,6 @@ export function createPanier(ctx: ScreenContext, hooks: CartHooks = {}) {
     },
     ['data'],
   )
-  /** The cart's lists as the page sees them, so that removals show at once. */
-  const lists: ProductLists = { produitsL: scope.produit_value, produitsLCopy: vars.produitsLCopy, commandeglobal: vars.commandeglobal }
 
   // Entry.
   app.controlmin = ''
@@ -150,7 +156,7 @@ export function createPanier(ctx: ScreenContext, hooks: CartHooks = {}) {
     return { id_client: vars.id_site, nom_client: asText(vars.rs), ...Object.fromEntries([...fields, ...more].map((f) => [f, ''])) }
   }
 
-  /** The minimum-order flags of a delivery, from the current total. */
+  /** The minimum-order flags of a delivery, from the current total: recomputed at every change of the total. */
   function checkMinimum(): void {
     if (app.glivv !== 'En Livraison') return
     const below = compare(app.total_price, app.mincmdd) < 0
@@ -182,7 +188,7 @@ export function createPanier(ctx: ScreenContext, hooks: CartHooks = {}) {
   }
 
   /** Index of a clicked line: the first line whose JSON text equals its own. */
-  const indexOf = (line: CartLine): number => indexByText(lists.produitsL, line)
+  const indexOf = (line: CartLine): number => indexByText(vars.produitsL, line)
 
   function increase(line: CartLine): void {
     vars.panier += 1
@@ -205,21 +211,23 @@ export function createPanier(ctx: ScreenContext, hooks: CartHooks = {}) {
       app.total_price = money(minus(plus(app.total_price, app.reduction), line.prix_t))
       app.reduction = 0
       checkMinimum()
-      const onlyLine = lists.produitsL.length === 1
-      removeLineAt(lists, index)
+      const onlyLine = vars.produitsL.length === 1
+      removeLineAt(vars, index)
       if (onlyLine && index >= 0) (hooks.onLastLineRemoved ?? (() => ctx.go('intro')))()
       return
     }
     line.quantite = quantite - 1
     line.prix_t = money(times(line.prix_tt, quantite - 1))
     app.total_price = money(minus(app.total_price, line.prix_tt))
+    checkMinimum()
     const order = vars.commandeglobal[index]
     if (order) order.qte = quantite - 1
   }
 
   /** The price check `checkout.php`, sent by the entry, each "+", the promo code and the loyalty reduction. */
   function priceCheck(caller: PriceCheckCaller): void {
-    const code = caller === 'entry' ? hooks.entryCode?.() : app.code_reduction
+    // The entry sends the promo box's text, kept with the cart until it is emptied.
+    const code = caller === 'entry' ? (vars.promo === '' ? undefined : vars.promo) : app.code_reduction
     void ctx
       .request({
         base: vars.url_site,
@@ -249,7 +257,9 @@ export function createPanier(ctx: ScreenContext, hooks: CartHooks = {}) {
 
   /** Takes a total the server gives: only a number or a numeric text replaces the device's. */
   function takeTotal(prix: unknown): void {
-    if (isAmount(prix)) app.total_price = money(prix)
+    if (!isAmount(prix)) return
+    app.total_price = money(prix)
+    checkMinimum()
   }
 
   function takePoints(r: Rec): void {
@@ -269,13 +279,13 @@ export function createPanier(ctx: ScreenContext, hooks: CartHooks = {}) {
     switch (caller) {
       case 'entry':
         takePoints(r)
-        if (offerActive(r) && present(r.prix_reduit) && compare(app.total_price, 0) > 0 && isAmount(r.prix)) {
+        if (offerActive(r) && present(r.prix_reduit) && compare(app.total_price, 0) > 0) {
           app.reduction = money(r.prix_reduit)
           takeTotal(r.prix)
         }
         takeReductionLists(r, false)
         hooks.onEntryAnswer?.(r)
-        if (isRecord(r.client)) hooks.onCustomer?.(r)
+        if (isRecord(r.client)) (hooks.onCustomer ?? ((a: Rec) => askLoyalty(customerOf(a))))(r)
         return
       case 'plus':
         app.reduction = present(r.prix_reduit) ? r.prix_reduit : 0
@@ -284,7 +294,7 @@ export function createPanier(ctx: ScreenContext, hooks: CartHooks = {}) {
         takeReductionLists(r, true)
         return
       case 'promo':
-        if ((r.existe_codePromo === true || r.existe_codePromo === 1) && offerActive(r) && present(r.prix_reduit) && isAmount(r.prix)) {
+        if ((r.existe_codePromo === true || r.existe_codePromo === 1) && offerActive(r) && present(r.prix_reduit)) {
           app.reduction = money(r.prix_reduit)
           takeTotal(r.prix)
         }
@@ -300,6 +310,22 @@ export function createPanier(ctx: ScreenContext, hooks: CartHooks = {}) {
         app.reduction = money(r.prix_reduit)
         takeTotal(r.prix)
     }
+  }
+
+  /** A loyalty request to the restaurant: `id_site` first, `pretty` last. */
+  function loyaltyRequest(script: string, keys: QueryKey[]): Promise<Answer> {
+    return ctx.request({ base: vars.url_site, script, keys: [['id_site', vars.id_site], ...keys, ['pretty']], noCache: true })
+  }
+
+  /**
+   * The balance and the gift list of the customer a price check named, asked
+   * together; each answer goes to its handler, each failure to the exiting alert.
+   */
+  function askLoyalty(customerId: QueryValue, answers: LoyaltyAnswers = {}): void {
+    const ask = (script: string, keys: QueryKey[], then: ((data: unknown) => void) | undefined) =>
+      void loyaltyRequest(script, keys).then((a) => (a.ok ? then?.(a.data) : ctx.forms.alerte_connexion_sortie()))
+    ask('votre-compte.php', [['fidelite', 1], ['id_client', customerId]], answers.balance)
+    ask('fidelite.php', [['id_compte', customerId]], answers.gifts)
   }
 
   /** The cart reset of an accepted order; the reduction shown becomes 0. */
@@ -334,15 +360,19 @@ export function createPanier(ctx: ScreenContext, hooks: CartHooks = {}) {
       value_reduction_sat: vars.value_reduction_sat,
       red_point: vars.red_point,
     })
-    sending = scope.sending = true
+    holdOrder(true)
     // Under the overlay; a failure shows the exiting connection alert.
     void ctx.load({ base: fourn?.url_api ?? '', script: 'confirmation.php', keys, noCache: false }).then((answer) => {
-      sending = scope.sending = false
-      if (!answer.ok) return
+      if (!answer.ok) return holdOrder(false)
       const first = asList(answer.data)[0]
       if (meth === '1') return confirmed(first)
       payOnline(first)
     })
+  }
+
+  /** "Valider" waits from the order's sending until the cart is emptied or the order is refused. */
+  function holdOrder(held: boolean): void {
+    sending = scope.sending = held
   }
 
   /** An order paid by other means: its confirmation shows a second later, once the cart is emptied. */
@@ -352,6 +382,7 @@ export function createPanier(ctx: ScreenContext, hooks: CartHooks = {}) {
     ctx.setTimeout(() => {
       resetsDue -= 1
       resetCart()
+      holdOrder(false)
       ctx.go('confirmation')
     }, 1000)
   }
@@ -362,10 +393,16 @@ export function createPanier(ctx: ScreenContext, hooks: CartHooks = {}) {
       { config, browser, request, popups, forms, go: ctx.go },
       { answer: first, id_site: vars.id_site, url_site: vars.url_site, returnTo: 'intro', onAccepted: resetCart },
     )
-    if (!handle) ctx.forms.check('Le paiement en ligne de cette commande est indisponible.')
+    if (!handle) {
+      holdOrder(false)
+      return void ctx.forms.check('Le paiement en ligne de cette commande est indisponible.')
+    }
+    // The payment ends as its window closes, and the cart screen is left; a payment
+    // that did not go through keeps the cart, whose order may then go again.
+    handle.on((event) => void (event.type === 'exit' && holdOrder(false)))
   }
 
-  return { scope, lists, priceCheck, checkMinimum, resetCart }
+  return { scope, priceCheck, checkMinimum, resetCart, loyaltyRequest, askLoyalty }
 }
 
 export type Panier = ReturnType<typeof createPanier>

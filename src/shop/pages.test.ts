@@ -94,3 +94,21 @@ describe('the confirmation page', () => {
     expect(t.services.vars.fou).toBe(0)
   })
 })
+
+describe('the euro entity in product names', () => {
+  it('shows as "€" in the cart and in the confirmation, and stays in the cart line as sent', async () => {
+    const t = await mounted()
+    const name = 'Levure 5&euro; le kilo'
+    t.services.vars.produitsL.push({ nom_produit: name, quantite: 1, prix: '5.00', prix_t: '5.00', prix_tt: '5.00' })
+    t.services.vars.commandeglobal.push({ qte: 1 })
+    t.services.vars.produitsLCopy.push({ nom_produit: name })
+    await t.go('panier')
+    await settle()
+    expect(texts(page('panier'), 'tbody tr:first-child td')[0]).toBe('Levure 5€ le kilo')
+    expect(t.services.vars.produitsL[0]?.nom_produit).toBe(name)
+    t.services.app.resulat = { produits: [{ nom_produit: name, prix: '5.00', qte: '1' }] }
+    await t.go('confirmation')
+    await settle()
+    expect(texts(page('confirmation'), 'tbody tr:first-child td')[0]).toBe('Levure 5€ le kilo')
+  })
+})

@@ -163,6 +163,15 @@ describe('loyalty reduction', () => {
 
 describe('gifts for points', () => {
   const named = [{ prix: '20.00', client: { id_client: '3101', pointfidelite: '420' } }]
+  /** A gift chosen and shown; the next gift requests wait for `held`. */
+  async function giftChosen() {
+    const { t, s } = await cartPage({ checkout: named })
+    s.choisircadeau('71')
+    await settle()
+    const held = new Held()
+    t.transport.on('fidelite.php', held)
+    return { t, s, held }
+  }
 
   it('choosing a gift shows it alone; the exchange clears the history, asks balance and list again, says so and rebuilds the cart', async () => {
     const { t, s } = await cartPage({ checkout: named })
@@ -190,6 +199,30 @@ describe('gifts for points', () => {
     t.device.pressBack()
     await settle()
     expect([popups(t), t.history.index, t.services.router.current]).toEqual([[], 0, 'paniercustomer'])
+  })
+
+  it('a second "Confirmer votre commande" while the exchange is on its way exchanges nothing more', async () => {
+    const { t, s, held } = await giftChosen()
+    s.choisircadeauu('71', '100')
+    s.choisircadeauu('71', '100')
+    const exchanges = () => t.transport.callsTo('fidelite.php').filter((c) => c.query.includes('action=1'))
+    expect(exchanges()).toHaveLength(1)
+    held.release([{ result: 'ok' }])
+    await settle()
+    expect([exchanges().length, t.transport.callsTo('votre-compte.php').length]).toEqual([1, 2])
+  })
+
+  it('choosing another gift clears the one chosen before, and a late answer for it is not shown', async () => {
+    const { s, held } = await giftChosen()
+    s.choisircadeau('72')
+    expect(s.choisecad).toBeUndefined()
+    s.choisircadeau('73')
+    held.release([{ ...GIFT, id_cadeau: '72' }])
+    await settle()
+    expect(s.choisecad).toBeUndefined()
+    held.release([{ ...GIFT, id_cadeau: '73' }])
+    await settle()
+    expect(s.choisecad?.id_cadeau).toBe('73')
   })
 
   it('a failed exchange: the exiting alert, and nothing is asked again', async () => {
@@ -232,6 +265,31 @@ describe('quantity controls', () => {
     s.decreasee(s.produit_value[0]!)
     await settle()
     expect([vars.produitsL, vars.mes_offres.length, t.services.router.current]).toEqual([[], 1, 'tab.accueil'])
+  })
+})
+
+describe('the minimum order follows every change of the total', () => {
+  const lowered = [{ prix: '24.00', prix_reduit: '2.00', existe_codePromo: true, offre_commande_actv: 1 }]
+  it.each<[string, Setup['checkout'], (s: PaniercustomerScope, t: TestApp) => void, string]>([
+    ['the entry’s answer', lowered, () => {}, '24.00'],
+    ['"−" on a line that keeps a unit', [{}], (s) => s.decreasee(s.produit_value[0]!), '13.00'],
+    ['the answer of a "+"', [{}], (s, t) => (t.transport.on('checkout.php', lowered), s.increasee(s.produit_value[0]!)), '24.00'],
+    ['the answer of a promo code', [{}], (s, t) => (t.transport.on('checkout.php', lowered), s.codepromo('HALLES')), '24.00'],
+    ['the answer of a loyalty reduction', [{}], (s, t) => (t.transport.on('checkout.php', lowered), s.changedPoint({ titre_cadeau: '-2 €', id_cad_red: '31' }), s.point()), '24.00'],
+  ])('%s: below the city minimum, the notice shows and the order button is disabled', async (_name, checkout, change, total) => {
+    const { t, s, app } = await cartPage({ gliv: 'En Livraison', checkout, products: [product('Plat du jour', '13.00', 2)], offers: [] })
+    change(s, t)
+    await settle()
+    expect([app.total_price, app.mincmdd, app.controlmin, app.enablebut]).toEqual([total, '25.00', 'oui', true])
+  })
+
+  it('a "+" answer that brings the total up to the minimum takes the notice away and enables the button', async () => {
+    const { t, s, app } = await cartPage({ gliv: 'En Livraison', checkout: [{}], products: [product('Plat du jour', '5.00', 2)], offers: [] })
+    t.transport.on('checkout.php', [{ prix: '25.00' }])
+    s.increasee(s.produit_value[0]!)
+    expect([app.total_price, app.controlmin, app.enablebut]).toEqual(['15.00', 'oui', true])
+    await settle()
+    expect([app.total_price, app.controlmin, app.enablebut]).toEqual(['25.00', 'non', false])
   })
 })
 

@@ -16,8 +16,6 @@ export function PaniercustomerCtrl(ctx: ScreenContext) {
   const late: { extras?: CustomerExtras } = {}
   const cart = createPanier(ctx, {
     ...(signedIn ? { customer: () => signedIn } : {}),
-    // The text typed in the promo box stays with the cart until the cart is emptied.
-    entryCode: () => (vars.promo === '' ? undefined : vars.promo),
     // With a customer's record in it, the address stays out of the debug log.
     logPriceCheck: signedIn === undefined,
     onEntryAnswer: (answer) => late.extras?.entryAnswered(answer),

@@ -41,8 +41,20 @@ describe('order gifts', () => {
     ['abc', 0],
     [-4, 0],
     [undefined, 0],
-    [1e12, 50],
+    ['60', 60],
+    [1e9, 1e9],
+    [2 ** 32 - 1, 2 ** 32 - 1],
+    [2 ** 32, 0],
+    [1e12, 0],
+    ['1e400', 0],
   ])('getTimes(%j) gives %i places', (n, places) => expect(getTimes(n)).toHaveLength(places))
+
+  it('the choices of a group of a billion places hold only the places chosen', () => {
+    const [huge] = readGiftGroups([{ qte: 1e9, nom_famille: 'Boissons', produits: [{ id_produit: '31' }] }])
+    const choices = emptyGiftChoices([huge!])
+    changedProduit(choices, huge!.produits[0], 0, 999_999_999)
+    expect(chosenGifts(choices)).toEqual(['31'])
+  })
 
   it('has one row per group, beyond sixteen groups too', () => {
     const many = readGiftGroups(Array.from({ length: 20 }, (_, i) => ({ qte: 1, nom_famille: `F${i}`, produits: [{ id_produit: `${i}` }] })))

@@ -24,13 +24,17 @@ export interface GiftGroup {
   produits: GiftProduct[]
 }
 
-/** A group never asks for more choices than a phone screen can hold. */
-const MAX_SELECTORS = 50
+/** The most places a list can have. */
+const MAX_PLACES = 2 ** 32 - 1
 
-/** n empty places, one per selector of a group (n read as a whole number). */
+/**
+ * n empty places, one per selector of a group (n read as a whole number). The places
+ * are holes, so a huge count costs nothing until a place is chosen; a count below 0,
+ * or beyond what a list can hold, gives none.
+ */
 export function getTimes(n: unknown): undefined[] {
   const count = Math.trunc(asNumber(n) ?? 0)
-  return Array.from({ length: Math.min(Math.max(count, 0), MAX_SELECTORS) }, () => undefined)
+  return count >= 0 && count <= MAX_PLACES ? new Array<undefined>(count) : []
 }
 
 /** The groups of products offered with the order, as `produits_offert_cmd` gives them. */
@@ -54,11 +58,12 @@ export function readGiftGroups(value: unknown): GiftGroup[] {
 
 /** A gift product's label: its name and its price, a price of 0.00 being left out. */
 export function giftLabel(p: GiftProduct): string {
-  return p.prix === '0.00' || p.prix === '' ? p.nom_produit : `${p.nom_produit} ${p.prix}`
+  const name = euro(p.nom_produit)
+  return p.prix === '0.00' || p.prix === '' ? name : `${name} ${p.prix}`
 }
 
 /** The line above a group's selectors: "+" with how many to choose and the family. */
-export const giftTitle = (g: GiftGroup): string => `+${g.qte} ${g.nom_famille}`
+export const giftTitle = (g: GiftGroup): string => `+${g.qte} ${euro(g.nom_famille)}`
 
 /** The choices of the gift products: one row per group, however many groups there are, one place per selector. */
 export type GiftChoices = (string | undefined)[][]
@@ -76,7 +81,8 @@ export function changedProduit(choices: GiftChoices, product: GiftProduct | null
 
 /** The gift products chosen, in group and selector order, as the order carries them in `value_offrecmd`. */
 export function chosenGifts(choices: GiftChoices): string[] {
-  return choices.flat().filter((id): id is string => id !== undefined && id !== '')
+  // Only the places chosen are read: a row's empty places are holes.
+  return choices.flatMap((row) => Object.values(row)).filter((id): id is string => id !== undefined && id !== '')
 }
 
 // ---------------------------------------------------------------------------

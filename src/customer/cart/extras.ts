@@ -1,6 +1,7 @@
-import type { QueryKey, QueryValue } from '../../platform/http'
-import { asList, asRecord, asText } from '../../platform/read'
+import type { Answer, QueryKey, QueryValue } from '../../platform/http'
+import { asList, asRecord } from '../../platform/read'
 import type { ScreenContext } from '../../screen/context'
+import { customerOf, type LoyaltyAnswers } from '../../shop/PanierCtrl'
 import {
   changedPoint as pointOf,
   changedProduit as placeGift,
@@ -26,6 +27,10 @@ export interface CartCore {
   priceCheck(caller: 'promo' | 'loyalty'): void
   /** The minimum-order notice and the order button, in delivery mode, from the current total. */
   checkMinimum(): void
+  /** A loyalty request to the restaurant. */
+  loyaltyRequest(script: string, keys: QueryKey[]): Promise<Answer>
+  /** The customer's balance and gift list, asked together. */
+  askLoyalty(customerId: QueryValue, answers: LoyaltyAnswers): void
 }
 
 /**
@@ -36,6 +41,9 @@ export interface CartCore {
 export function createCustomerExtras<T extends object>(ctx: ScreenContext, scope: T, cart: CartCore) {
   const { vars, app } = ctx
   let customerId: QueryValue
+  /** The gift last chosen: only its answer is shown. */
+  let chosenId: QueryValue
+  let exchanging = false
 
   // The fields go on the cart's own scope, which is reactive: the page reads them there.
   const state = Object.assign(scope, {
@@ -53,32 +61,31 @@ export function createCustomerExtras<T extends object>(ctx: ScreenContext, scope
     giftsReady: false,
   })
 
-  const loyaltyRequest = (script: string, keys: QueryKey[]) =>
-    ctx.request({ base: vars.url_site, script, keys: [['id_site', vars.id_site], ...keys, ['pretty']], noCache: true })
+  const { loyaltyRequest } = cart
 
   function askBalanceAndGifts(afterExchange: boolean): void {
-    void loyaltyRequest('votre-compte.php', [['fidelite', 1], ['id_client', customerId]]).then((a) => {
-      if (!a.ok) return void ctx.forms.alerte_connexion_sortie()
-      state.fidelite = asRecord(asList(a.data)[0])
-      if (!afterExchange) return
-      ctx.forms.notice('Points de fidélité transformés.')
-      state.panels = 'list'
-    })
-    void loyaltyRequest('fidelite.php', [['id_compte', customerId]]).then((a) => {
-      if (!a.ok) return void ctx.forms.alerte_connexion_sortie()
-      state.panels = 'list'
-      state.fidelitee = readGifts(a.data)
-      // Only while the page is shown: another screen must not be built again for it.
-      if (!afterExchange || !ctx.isShown()) return
-      ctx.clearHistory()
-      ctx.rebuild()
+    cart.askLoyalty(customerId, {
+      balance(data) {
+        state.fidelite = asRecord(asList(data)[0])
+        if (!afterExchange) return
+        ctx.forms.notice('Points de fidélité transformés.')
+        state.panels = 'list'
+      },
+      gifts(data) {
+        state.panels = 'list'
+        state.fidelitee = readGifts(data)
+        // Only while the page is shown: another screen must not be built again for it.
+        if (!afterExchange || !ctx.isShown()) return
+        ctx.clearHistory()
+        ctx.rebuild()
+      },
     })
   }
 
   const extras = Object.assign(state, {
     /** The entry's price check named the customer: the loyalty panels, and the gift actions become available. */
     customerAnswered(answer: unknown): void {
-      customerId = asText(asRecord(asRecord(answer).client).id_client)
+      customerId = customerOf(asRecord(answer))
       state.giftsReady = true
       state.panels = 'list'
       askBalanceAndGifts(false)
@@ -133,17 +140,23 @@ export function createCustomerExtras<T extends object>(ctx: ScreenContext, scope
     choisircadeau(id: QueryValue): void {
       if (!state.giftsReady) return
       state.panels = 'chosen'
+      // The gift chosen before must not be offered for confirmation while this one loads.
+      state.choisecad = undefined
+      chosenId = id
       void loyaltyRequest('fidelite.php', [['id_cadeau', id]]).then((a) => {
         if (!a.ok) return void ctx.forms.alerte_connexion_sortie()
-        state.choisecad = readGift(asList(a.data)[0])
+        if (id === chosenId) state.choisecad = readGift(asList(a.data)[0])
       })
     },
     choisircadeauu(id: QueryValue, points: QueryValue): void {
-      if (!state.giftsReady) return
+      // A second tap while the exchange is on its way exchanges nothing more.
+      if (!state.giftsReady || exchanging) return
+      exchanging = true
       state.panels = 'chosen'
       const exchange = loyaltyRequest('fidelite.php', [['action', 1], ['id_cadeau', id], ['id_compte', customerId], ['nbr_point', points]])
       ctx.clearHistory()
       void exchange.then((a) => {
+        exchanging = false
         if (!a.ok) return void ctx.forms.alerte_connexion_sortie()
         askBalanceAndGifts(true)
       })

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createTestApp, settle, useMountRoot } from '../../test-utils/app'
+import type { Vars } from '../../screen/state'
 
 // The customer cart page: what the customer reads, in its order.
 
@@ -15,7 +16,7 @@ const offer = (nom: string, prix_offre: string) => ({
   prix_offre, reduction_offre: '0', type_reduction: 'Euro', produits_achat: [line('Regina')], produits_offert: [line('Tiramisu')], prix_total_offre: '12.00', prix: '12.00',
 })
 
-async function mounted(answer: Record<string, unknown>, gliv = 'En Livraison', pointfidelite?: string) {
+async function mounted(answer: Record<string, unknown>, gliv = 'En Livraison', pointfidelite?: string, more: (vars: Vars) => void = () => {}) {
   const t = createTestApp({ mount: mountRoot() })
   t.transport.on('checkout.php', [answer])
   await vi.advanceTimersByTimeAsync(100)
@@ -33,6 +34,7 @@ async function mounted(answer: Record<string, unknown>, gliv = 'En Livraison', p
   vars.produitsL.push(l)
   vars.produitsLCopy.push({ ...l })
   vars.commandeglobal.push({ id_produit: 'pz', qte: 1 })
+  more(vars)
   await t.go('paniercustomer')
   await settle()
   return t
@@ -71,5 +73,63 @@ describe('the customer cart page', () => {
     expect(page().textContent).not.toContain('Votre ville de livraison')
     expect(page().querySelector('input[placeholder="saisir votre code promo"]')).not.toBeNull()
     expect(page().querySelector<HTMLButtonElement>('.cart-page__submit')!.disabled).toBe(false)
+  })
+
+  it('an offer card follows its "+" and "−": its quantity and amount, the order of the cards, and nothing thrown', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const warnings = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const t = await mounted({ prix: '33.00' }, 'A Emporter')
+    const tap = async (label: string) => {
+      page().querySelector<HTMLButtonElement>(`[aria-label="${label}"]`)!.click()
+      await settle()
+    }
+    const cards = () => {
+      const [qte, amount] = [texts('.cart-qty__value'), texts('.cart-qty__amount')]
+      return texts('.cart-card__title').map((title, i) => `${title} ×${qte[i]} ${amount[i]}`)
+    }
+    await tap('Ajouter un Une achetée, une offerte')
+    expect(cards()).toEqual(['Une achetée, une offerte ×2 24.00€', 'À prix fixe ×1 12.00€', 'Pizzas: Margherita Large ×1 9.00€'])
+    expect(texts('.cart-page__total')).toEqual(['Total :45.00 €'])
+    await tap('Retirer un Une achetée, une offerte')
+    await tap('Ajouter un À prix fixe')
+    expect(cards()).toEqual(['Une achetée, une offerte ×1 12.00€', 'À prix fixe ×2 24.00€', 'Pizzas: Margherita Large ×1 9.00€'])
+    await tap('Retirer un À prix fixe')
+    await tap('Retirer un À prix fixe')
+    expect(cards()).toEqual(['Une achetée, une offerte ×1 12.00€', 'Pizzas: Margherita Large ×1 9.00€'])
+    await tap('Retirer un Une achetée, une offerte')
+    expect(cards()).toEqual(['Pizzas: Margherita Large ×1 9.00€'])
+    expect(texts('.cart-page__total')).toEqual(['Total :9.00 €'])
+    expect([t.services.vars.mes_offres, t.services.vars.mes_offress]).toEqual([[], []])
+    expect([...errors.mock.calls, ...warnings.mock.calls]).toEqual([])
+  })
+
+  it('"&euro;" shows as "€" in every name of the cards and the gifts, and the cart keeps its lines as they came', async () => {
+    const E = '5&euro;'
+    const gifts = [{ qte: '1', nom_famille: `Boissons ${E}`, produits: [{ id_produit: '1', nom_produit: `Coca ${E}`, prix: '0.00' }] }]
+    const offered = { ...offer(`Menu ${E}`, '0'), nom_famille_achat: `Pizzas ${E}`, nom_taille_achat: `Large ${E}`, nom_famille_offert: `Desserts ${E}`, nom_taille_offert: `Portion ${E}` }
+    offered.produits_achat = [line(`Regina ${E}`, { sans: `Olives ${E}`, description2: `Maison ${E}` })]
+    offered.produits_offert = [line(`Tiramisu ${E}`)]
+    const menu = line(`Menu midi ${E}`, {
+      nom_famille: `Menus ${E}`, nom_taille: `Grand ${E}`, accopagnement: [`Frites ${E}`], prix_accomp: '1.00',
+      nom_famille_composants: [`Boisson ${E}`], comp_accomp: [{ nom_produit: `Eau ${E}`, sans: `Glaçons ${E}`, nom_famille_composants: [`Bouteille ${E}`] }],
+    })
+    const t = await mounted({ prix: '33.00', offre_commande_actv: 1, produits_offert_cmd: gifts }, 'A Emporter', undefined, (vars) => {
+      vars.mes_offres.splice(0, vars.mes_offres.length, offered)
+      vars.mes_offress.splice(0, vars.mes_offress.length, { id_offre: offered.id_offre, qte: 1 })
+      vars.produitsL.push(menu)
+      vars.produitsLCopy.push({ ...menu })
+      vars.commandeglobal.push({ id_produit: 'mm', qte: 1 })
+    })
+    const text = page().textContent!
+    expect(text).not.toMatch(/&euro;/i)
+    for (const shown of ['Menu 5€', 'Pizzas 5€: Regina 5€ Large 5€', 'Maison 5€', 'Olives 5€', 'Desserts 5€: Tiramisu 5€ Portion 5€ (Offert)', 'Menus 5€: Menu midi 5€ Grand 5€',
+      'Frites 5€', 'Boisson 5€', 'Eau 5€', 'Glaçons 5€', 'Bouteille 5€', '+1 Boissons 5€', 'Coca 5€']) expect(text).toContain(shown)
+    expect([t.services.vars.mes_offres[0]?.nom_offre, t.services.vars.produitsL[1]?.nom_produit, t.services.vars.produitsLCopy[1]?.nom_produit]).toEqual([`Menu ${E}`, `Menu midi ${E}`, `Menu midi ${E}`])
+  })
+
+  it('a gift group gives one selector per place, however many', async () => {
+    const produits = [{ id_produit: '1', nom_produit: 'Coca-Cola', prix: '0.00' }]
+    await mounted({ prix: '33.00', offre_commande_actv: 1, produits_offert_cmd: [{ qte: '60', nom_famille: 'Boissons', produits }, { qte: '-3', nom_famille: 'Desserts', produits }] })
+    expect([...page().querySelectorAll('.cart-page__gifts')].map((g) => g.querySelectorAll('select').length)).toEqual([60, 0])
   })
 })
