@@ -253,9 +253,10 @@ describe('the choice of the offers list and the product list', () => {
   })
 
   it.each([
-    ['offres', 'the picked restaurant’s header answered before "Non"', false],
-    ['produits', 'that header answering only after "Non"', true],
-  ] as const)('"Non" on the %s puts back all the choice changed: %s', async (screen, _, late) => {
+    ['offres', '"Non", the picked restaurant’s header answered before it', false, 'Non'],
+    ['produits', '"Non", that header answering only after it', true, 'Non'],
+    ['offres', 'the form closed without confirming', true, 'close'],
+  ] as const)('on the %s, all the choice changed goes back after %s', async (screen, _, late, leave) => {
     const transport = customerTransport()
     const header = new Held()
     transport.on('header.php', header)
@@ -274,8 +275,10 @@ describe('the choice of the offers list and the product list', () => {
       expect([vars.type_liv, app.sp]).toEqual([['En Livraison', 'A Emporter', ''], ''])
     }
     choice.selectville({ id_ville: '75011' })
-    choice.restaurant('A Emporter')
-    await pressPopup(t, 'Non')
+    if (leave === 'Non') {
+      choice.restaurant('A Emporter')
+      await pressPopup(t, 'Non')
+    } else choice.close?.()
     if (late) {
       header.release([HEADER])
       await settle()
@@ -283,7 +286,7 @@ describe('the choice of the offers list and the product list', () => {
     expect([vars.id_site, vars.restaurant, vars.id_villee, vars.ville, app.ville]).toEqual([1042, '1042', '75001', villes, villes])
     expect([vars.type_liv, app.liv, app.emp, app.sp]).toEqual([['En Livraison', 'A Emporter', 'Sur Place'], 'En Livraison', 'A Emporter', 'Sur Place'])
     expect(vars.type_liv).toBe(slots)
-    expect(t.services.router.current).toBe('tab.accueil')
+    expect(t.services.router.current).toBe(leave === 'Non' ? 'tab.accueil' : screen === 'offres' ? 'offres' : 'list')
   })
 
   it('"Oui" on the offers list: its reset, the requests, the home at once and again on the header', async () => {

@@ -314,7 +314,7 @@ export function listChoice(ctx: ScreenContext, screen: 'offres' | 'produits', op
   }
 
   // What the form changes in the session before the choice is confirmed, as it
-  // was before the first change: "Non" puts it all back.
+  // was before the first change: "Non", closing the form or leaving the list puts it all back.
   const untouched = () => ({
     restaurant: vars.restaurant,
     ville: vars.ville,
@@ -435,7 +435,11 @@ export function listChoice(ctx: ScreenContext, screen: 'offres' | 'produits', op
     confirm() {
       choice.restaurant(form.userr)
     },
-    close: closeModal,
+    // Closing the form without confirming keeps the choice in use, as "Non" does.
+    close() {
+      putBack()
+      closeModal()
+    },
   }
 
   // The modal view's restaurant list: the franchise's restaurants.
@@ -446,6 +450,9 @@ export function listChoice(ctx: ScreenContext, screen: 'offres' | 'produits', op
     })
   }
 
-  ctx.onLeave(closeModal)
+  ctx.onLeave(() => {
+    putBack()
+    closeModal()
+  })
   return choice
 }
