@@ -40,9 +40,9 @@ async function drawnCatalogue(env: BenchEnv, page: Page): Promise<number[]> {
       const response = await fetch0(...args)
       if (String(args[0]).includes('Produit.php')) {
         const at = performance.now()
-        const first = document.querySelector('.product__name')?.textContent
+        const first = document.querySelector('.supply__name')?.textContent
         const look = () => {
-          const names = document.querySelectorAll('.product__name')
+          const names = document.querySelectorAll('.supply__name')
           if (names.length === ${PRODUCTS} && names[0].textContent !== first) requestAnimationFrame(() => window.draws.push(performance.now() - at))
           else requestAnimationFrame(look)
         }

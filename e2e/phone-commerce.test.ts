@@ -39,7 +39,7 @@ describe('the commerce screens at 360 px with long names', () => {
     await w.open()
     await signIn(w.page)
     await openFromMenu(w.page, 'Farine & Co', 'fournisseur')
-    const first = view().locator('.product').first()
+    const first = view().locator('.supply').first()
     await first.getByText(oneWord('Farine T55')).waitFor()
     await fits(w.page, 'shop-fournisseur')
 

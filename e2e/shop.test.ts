@@ -15,13 +15,13 @@ const browserFrame = (w: World) => w.page.frameLocator('.browser__frame')
 
 async function chooseSupplier(w: World, rs: string): Promise<void> {
   await openFromMenu(w.page, rs, 'fournisseur')
-  await catalogue(w).locator('.product').first().waitFor()
+  await catalogue(w).locator('.supply').first().waitFor()
 }
 
 /** "Ajouter" on the product cards named, in order, each notice left to close. */
 async function add(w: World, ...names: string[]): Promise<void> {
   for (const name of names) {
-    await catalogue(w).locator('.product', { hasText: name }).getByRole('button', { name: 'Ajouter' }).click()
+    await catalogue(w).locator('.supply', { hasText: name }).getByRole('button', { name: 'Ajouter' }).click()
     await w.page.getByText('Produit ajouté au panier').waitFor({ state: 'detached' })
   }
 }
@@ -39,13 +39,13 @@ describe('the supplier shop', () => {
     await w.open()
     await signIn(w.page)
     await chooseSupplier(w, 'Farine & Co')
-    expect(await catalogue(w).locator('.product__name').allInnerTexts()).toEqual(['Farine T55', 'Farine T00 Caputo', 'Semoule fine', 'Farine de seigle T130'])
-    const images = await catalogue(w).locator('.product__image').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0))
+    expect(await catalogue(w).locator('.supply__name').allInnerTexts()).toEqual(['Farine T55', 'Farine T00 Caputo', 'Semoule fine', 'Farine de seigle T130'])
+    const images = await catalogue(w).locator('.supply__image').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0))
     expect(images.every(Boolean)).toBe(true)
     await add(w, 'Farine T55', 'Farine T55')
     await catalogue(w).locator('select').selectOption({ label: 'Levures et sucres' })
     await catalogue(w).getByRole('button', { name: 'Ok' }).click()
-    await catalogue(w).locator('.product__name', { hasText: 'Levure fraîche' }).waitFor()
+    await catalogue(w).locator('.supply__name', { hasText: 'Levure fraîche' }).waitFor()
     await add(w, 'Levure fraîche')
     expect(await catalogue(w).locator('.shop__total').innerText()).toBe('Prix Total 38.90€')
     await expect.poll(() => catalogue(w).locator('.shop__badge').innerText()).toBe('3')
@@ -143,7 +143,7 @@ describe('the supplier shop', () => {
       }
       await expect.poll(() => shownState(w.page)).toBe('intro')
       await openFromMenu(w.page, 'Farine & Co', 'fournisseur')
-      await catalogue(w).locator('.product').first().waitFor()
+      await catalogue(w).locator('.supply').first().waitFor()
       // the supplier choice empties the product lines: add again for the next round
       await add(w, 'Farine T55')
     }
