@@ -92,9 +92,14 @@ describe('customer sign-in', () => {
   it('a signed-in customer opening MON COMPTE goes on to the details page; `coo` shows the form', async () => {
     const t = await customerApp()
     customerSignedIn(t)
+    await t.go('tab.accueil')
     await t.go('tab.moncompte')
     await settle()
     expect(t.services.router.current).toBe('app.coordonnees')
+    // The details page stands in the tab's place: back leaves it, and never comes back to it.
+    t.device.pressBack()
+    await settle()
+    expect(t.services.router.current).toBe('tab.accueil')
     await t.go('coo')
     expect(scope(t).showstartCard).toBe(true)
   })

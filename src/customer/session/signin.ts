@@ -150,7 +150,8 @@ export function MoncompteCtrl(ctx: ScreenContext) {
   const scope = signInScreen(ctx, 'moncompte')
   if (ctx.vars.auth === 1) {
     scope.showstartCard = false
-    ctx.go('app.coordonnees')
+    // In the tab's place in the history, so that back leaves the account instead of coming back to it.
+    ctx.redirect('app.coordonnees')
   }
   return scope
 }
