@@ -4,7 +4,7 @@
 import { computed, reactive } from 'vue'
 import { chosenGifts, emptyGiftChoices, increaseOffer, priceNotices, readGiftGroups } from '../src/customer/cart/customer-cart.ts'
 import { compare } from '../src/platform/money.ts'
-import { cartTotal } from '../src/shop/cart-lines.ts'
+import { cartTotal } from '../src/commerce/lines.ts'
 import { median, type Figure, type Section } from './kit.ts'
 
 const RUNS = 2000

@@ -3,7 +3,7 @@
 // merge check and total, in Node.
 
 import type { Page } from 'playwright-core'
-import { cartTotal, mergeCartLine, plainCartLine, type ProductLists } from '../src/shop/cart-lines.ts'
+import { cartTotal, mergeCartLine, plainCartLine, type ProductLists } from '../src/commerce/lines.ts'
 import { median, type BenchEnv, type Figure, type Section } from './kit.ts'
 
 const FAMILIES = 10

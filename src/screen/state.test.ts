@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { addOfferLine, addProductLine, removeOfferLine, removeProductLine, vider_panier } from './cart'
+import { addOfferLine, addProductLine, removeOfferLine, removeProductLine, vider_panier } from '../commerce/cart'
 import { createAppFields, createVars, emptyProductLines } from './state'
 
 describe('cart lists', () => {

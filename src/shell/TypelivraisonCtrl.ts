@@ -1,5 +1,5 @@
 import { asRecord, asText, type Rec } from '../platform/read'
-import type { ReferenceChoice } from '../screen/customer/choice'
+import type { ReferenceChoice } from '../commerce/choice'
 import type { ScreenContext } from '../screen/context'
 
 /**
@@ -65,7 +65,7 @@ export function TypelivraisonCtrl(ctx: ScreenContext) {
     ctx.go('intro')
   }
 
-  if (customer) void import('../screen/customer/choice').then((m) => (scope.choice = m.referenceChoice(ctx)))
+  if (customer) void import('../commerce/choice').then((m) => (scope.choice = m.referenceChoice(ctx)))
 
   ctx.device.onReady(() => ctx.device.analytics()?.trackView(ctx.stateName))
   return scope

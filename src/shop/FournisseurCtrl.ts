@@ -1,7 +1,7 @@
 import type { QueryKey } from '../platform/http'
 import { asList, asRecord, asText, isRecord, type Rec } from '../platform/read'
 import type { ScreenContext } from '../screen/context'
-import { cartTotal, mergeCartLine, plainCartLine } from './cart-lines'
+import { cartTotal, mergeCartLine, plainCartLine } from '../commerce/lines'
 
 /** A supplier family, as the selector shows it. */
 export interface Famille {

@@ -3,10 +3,10 @@ import { compare, isAmount, minus, money, plus, times } from '../platform/money'
 import type { Answer, QueryKey, QueryValue } from '../platform/http'
 import { asList, asNumber, asRecord, asText, isRecord, type Rec } from '../platform/read'
 import type { ScreenContext } from '../screen/context'
-import { vider_panier } from '../screen/cart'
-import { cartTotal, indexByText, removeLineAt, type CartLine } from './cart-lines'
-import { confirmationKeys, methOf, NO_SLOT } from '../screen/order'
-import { startOnlinePayment } from './payment'
+import { vider_panier } from '../commerce/cart'
+import { cartTotal, indexByText, removeLineAt, type CartLine } from '../commerce/lines'
+import { confirmationKeys, methOf, NO_SLOT } from '../commerce/order'
+import { startOnlinePayment } from '../commerce/payment'
 
 // The cart controller. The supplier cart (the state `panier`) is built on it, and
 // the customer cart page adds its own functions to the same core: entry, total,

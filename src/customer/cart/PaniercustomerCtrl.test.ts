@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, FAIL, Held, settle, SITE, type TestApp } from '../../test-utils/app'
-import { vider_panier } from '../../screen/cart'
+import { vider_panier } from '../../commerce/cart'
 import type { PaniercustomerScope } from './PaniercustomerCtrl'
 
 beforeEach(() => vi.useFakeTimers())

@@ -3,7 +3,7 @@
 // and the display of the offer cards. Plain functions over plain data.
 
 import { minus, money, plus, times } from '../../platform/money'
-import { readCadeau, readCadeaux, type Cadeau } from '../../screen/customer/gifts'
+import { readCadeau, readCadeaux, type Cadeau } from '../../commerce/loyalty'
 import { asList, asNumber, asRecord, asText, euro, isRecord, type Rec } from '../../platform/read'
 
 // ---------------------------------------------------------------------------

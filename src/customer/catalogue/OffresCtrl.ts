@@ -1,7 +1,7 @@
 import { shallowRef } from 'vue'
 import type { ScreenContext } from '../../screen/context'
-import { listChoice } from '../../screen/customer/choice'
-import ChoiceForm from '../../screen/customer/ChoiceForm.vue'
+import { listChoice } from '../../commerce/choice'
+import ChoiceForm from '../../commerce/ChoiceForm.vue'
 import { listedOffers, type Offre } from './composition'
 
 /** The restaurant's offers for the customer's mode. */

@@ -8,7 +8,7 @@
 
 import { asList, asNumber, asRecord, asText, euro, isRecord, type Rec } from '../../platform/read'
 import { compare, exactMinus, exactSum, money, numberOf, percentOf, sum } from '../../platform/money'
-import { plainCartLine, type NewLine } from '../../shop/cart-lines'
+import { plainCartLine, type NewLine } from '../../commerce/lines'
 
 /** An identifier as the server sends it; a missing one is the empty text, so no field drops out of a JSON text. */
 export type Id = string | number

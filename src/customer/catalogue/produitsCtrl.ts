@@ -2,9 +2,9 @@ import { shallowRef } from 'vue'
 import type { QueryValue } from '../../platform/http'
 import { asText, euro } from '../../platform/read'
 import type { ScreenContext } from '../../screen/context'
-import { mergeCartLine } from '../../shop/cart-lines'
-import { listChoice } from '../../screen/customer/choice'
-import ChoiceForm from '../../screen/customer/ChoiceForm.vue'
+import { mergeCartLine } from '../../commerce/lines'
+import { listChoice } from '../../commerce/choice'
+import ChoiceForm from '../../commerce/ChoiceForm.vue'
 import { sharedActions } from '../../screen/customer/customer'
 import {
   directAdd, handoverOf, quickAdd, readProductList, sizeChoices, type CartRecords, type FicheProduit, type Handover, type Taille,

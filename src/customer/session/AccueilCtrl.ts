@@ -1,6 +1,6 @@
 import { asList, asText, isRecord, type Rec } from '../../platform/read'
 import type { ScreenContext } from '../../screen/context'
-import { openChoice } from '../../screen/customer/choice'
+import { openChoice } from '../../commerce/choice'
 import { ask, exitAlert, sharedActions, tabSteps } from '../../screen/customer/customer'
 
 /** One product family of the home, as its tile shows it. */

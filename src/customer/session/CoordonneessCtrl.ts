@@ -2,9 +2,9 @@ import { reactive } from 'vue'
 import { buildUrl } from '../../platform/http'
 import { asRecord, asText, type Rec } from '../../platform/read'
 import type { ScreenContext } from '../../screen/context'
-import { vider_panier } from '../../screen/cart'
-import { confirmationKeys } from '../../screen/order'
-import { startOnlinePayment } from '../../shop/payment'
+import { vider_panier } from '../../commerce/cart'
+import { confirmationKeys } from '../../commerce/order'
+import { startOnlinePayment } from '../../commerce/payment'
 import {
   below,
   EN_LIVRAISON,

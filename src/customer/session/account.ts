@@ -2,7 +2,7 @@ import { inject, type InjectionKey } from 'vue'
 import { asList, asRecord, asText, isRecord, type Rec } from '../../platform/read'
 import type { ScreenContext } from '../../screen/context'
 import { ask, exitAlert } from '../../screen/customer/customer'
-import { readCadeaux, type Cadeau } from '../../screen/customer/gifts'
+import { readCadeaux, type Cadeau } from '../../commerce/loyalty'
 
 // The customer's account menu `app`: its side panel's actions load the data of
 // its child screens, which show them while the customer stays among them.

@@ -3,10 +3,10 @@
 // validation and the customer record sent with the order.
 
 import { asList, asNumber, asRecord, asText, isRecord, type Rec } from '../../platform/read'
-import { methOf, NO_SLOT } from '../../screen/order'
+import { methOf, NO_SLOT } from '../../commerce/order'
 
 export const EN_LIVRAISON = 'En Livraison'
-export { NO_SLOT, ONLINE_METHOD as PAY_ONLINE } from '../../screen/order'
+export { NO_SLOT, ONLINE_METHOD as PAY_ONLINE } from '../../commerce/order'
 /** The radio's value; its label reads "paiement", the value keeps "payement" and its double blanks. */
 export const PAY_OTHER = 'Autres  moyens  de payement'
 export const CIVILITES = ['Monsieur', 'Madame', 'Mademoiselle'] as const

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cartTotal, emptyLines, indexByText, keyText, mergeCartLine, plainCartLine, removeLineAt, type CartLine, type ProductLists } from './cart-lines'
+import { cartTotal, emptyLines, indexByText, keyText, mergeCartLine, plainCartLine, removeLineAt, type CartLine, type ProductLists } from './lines'
 
 const emptyCart = (): ProductLists => ({ produitsL: [], produitsLCopy: [], commandeglobal: [] })
 

@@ -1,4 +1,4 @@
-import { empty, type AppFields, type CartLine, type Vars } from './state'
+import { empty, type AppFields, type CartLine, type Vars } from '../screen/state'
 
 // The cart lists change only through these, so that the parallel lists never part.
 

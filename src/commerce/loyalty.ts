@@ -1,4 +1,4 @@
-import { asList, asRecord, asText, isRecord, type Rec } from '../../platform/read'
+import { asList, asRecord, asText, isRecord, type Rec } from '../platform/read'
 
 // The loyalty programme's gifts, as the account menu and the customer cart read them.
 

@@ -1,10 +1,10 @@
 import { reactive, type Component } from 'vue'
-import type { QueryValue } from '../../platform/http'
-import { asList, asText, isRecord, type Rec } from '../../platform/read'
-import type { ScreenContext } from '../context'
-import { vider_panier, type CartKeeps } from '../cart'
-import type { AppFields, Vars } from '../state'
-import { ask, exitAlert } from './customer'
+import type { QueryValue } from '../platform/http'
+import { asList, asText, isRecord, type Rec } from '../platform/read'
+import type { ScreenContext } from '../screen/context'
+import { vider_panier, type CartKeeps } from './cart'
+import type { AppFields, Vars } from '../screen/state'
+import { ask, exitAlert } from '../screen/customer/customer'
 
 // The customer's choice of delivery mode, city and restaurant, shared by the
 // choice screen (state `typelivraison` opened by a customer screen), and by the

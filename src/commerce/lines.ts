@@ -1,6 +1,6 @@
 import { asNumber, asText, isRecord } from '../platform/read'
 import { money, sum, times } from '../platform/money'
-import { addProductLine, removeProductLine, type ProductLists } from '../screen/cart'
+import { addProductLine, removeProductLine, type ProductLists } from './cart'
 
 // The cart's product lines, shared by every screen that puts a product in the cart
 // (the supplier catalogue and the customer screens) and by both cart pages.

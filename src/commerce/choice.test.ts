@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
-import { createScreen } from '../context'
-import { FAIL, Held, settle, SITE, type TestApp } from '../../test-utils/app'
+import { createScreen } from '../screen/context'
+import { FAIL, Held, settle, SITE, type TestApp } from '../test-utils/app'
 import { listChoice, resetCart, type ListChoice, type ReferenceChoice } from './choice'
-import { customerApp, customerSignedIn, customerTransport, fillCart, FRANCHISE, HEADER } from '../../test-utils/customer'
+import { customerApp, customerSignedIn, customerTransport, fillCart, FRANCHISE, HEADER } from '../test-utils/customer'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
