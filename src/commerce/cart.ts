@@ -1,6 +1,24 @@
-import { empty, type AppFields, type CartLine, type Vars } from '../screen/state'
+import type { CartLine } from './lines'
+import type { CommerceFields, CommerceVars } from './state'
 
 // The cart lists change only through these, so that the parallel lists never part.
+
+/**
+ * Lists and maps are emptied where they are, never replaced: a screen that holds one
+ * (the cart page, a composition dialog) sees it emptied.
+ */
+export function empty(list: unknown[] | Record<string, unknown>): void {
+  if (Array.isArray(list)) list.splice(0)
+  else for (const key of Object.keys(list)) delete list[key]
+}
+
+/** The supplier choice empties the product part of the cart only: offer lines stay. */
+export function emptyProductLines(vars: CommerceVars): void {
+  vars.panier = 0
+  empty(vars.produitsL)
+  empty(vars.produitsLCopy)
+  empty(vars.commandeglobal)
+}
 
 /**
  * The three index-parallel product lists of the cart: the lines as shown, their
@@ -27,13 +45,13 @@ export function removeProductLine(lists: ProductLists, index: number): void {
   lists.commandeglobal.splice(index, 1)
 }
 
-export function addOfferLine(vars: Vars, shown: CartLine, sent: CartLine): number {
+export function addOfferLine(vars: CommerceVars, shown: CartLine, sent: CartLine): number {
   vars.mes_offres.push(shown)
   vars.mes_offress.push(sent)
   return vars.mes_offres.length - 1
 }
 
-export function removeOfferLine(vars: Vars, index: number): void {
+export function removeOfferLine(vars: CommerceVars, index: number): void {
   if (index < 0 || index >= vars.mes_offres.length) return
   vars.mes_offres.splice(index, 1)
   vars.mes_offress.splice(index, 1)
@@ -53,7 +71,7 @@ export interface CartKeeps {
  * The cart reset after an accepted order; `resetReduction` zeroes the calling
  * screen's reduction. `keeps` names what a partial form of it leaves out.
  */
-export function vider_panier(vars: Vars, app: AppFields, resetReduction: () => void, keeps: CartKeeps = {}): void {
+export function vider_panier(vars: CommerceVars, app: CommerceFields, resetReduction: () => void, keeps: CartKeeps = {}): void {
   if (!keeps.cglobal) vars.cglobal = ''
   vars.panier = 0
   empty(vars.produitsL)

@@ -3,7 +3,8 @@ import { asList, isRecord } from '../platform/read'
 import type { AppServices } from '../screen/context'
 import type { IndexScope } from '../screen/shared'
 import type { ScreenState } from '../screen/routes'
-import { emptyProductLines, type Fournisseur, type GroupeFournisseurs } from '../screen/state'
+import { emptyProductLines } from '../commerce/cart'
+import type { Fournisseur, GroupeFournisseurs } from '../screen/state'
 
 /** Groups of the supplier list; a group whose supplier list is not a list has none. */
 export function readGroupes(answer: unknown): GroupeFournisseurs[] {

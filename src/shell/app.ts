@@ -17,7 +17,7 @@ import type { IndexScope } from '../screen/shared'
 import { IndexCtrl } from './IndexCtrl'
 import MainPage from './index.vue'
 import { FALLBACK, routes, type StateName } from '../screen/routes'
-import { createAppFields, createVars } from '../screen/state'
+import { createAppFields, createVars } from './state'
 
 /** What builds a screen, loaded once; a failed load is tried again by the next screen that opens. */
 let registriesLoading: Promise<typeof import('./registries')> | undefined

@@ -11,6 +11,7 @@ import type { Transport, TransportReply } from '../platform/http'
 import { MemoryHistory } from '../platform/router/history'
 import { startApplication, type Application } from '../shell/app'
 import type { ScreenState } from '../screen/routes'
+export { createAppFields, createVars } from '../shell/state'
 
 // The registries and the login page load beside the first page; here they are read
 // before any test starts, as the built application has them by the time the login

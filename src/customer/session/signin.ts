@@ -1,6 +1,6 @@
 import { asList, asText, isRecord, type Rec } from '../../platform/read'
 import type { ScreenContext } from '../../screen/context'
-import type { CartLine } from '../../screen/state'
+import type { CartLine } from '../../commerce/lines'
 import { ask, exitAlert, sharedActions, tabSteps } from '../../screen/customer/customer'
 
 // Customer sign-in and registration, on the MON COMPTE tab and on the checkout's

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { addOfferLine, addProductLine, removeOfferLine, removeProductLine, vider_panier } from '../commerce/cart'
-import { createAppFields, createVars, emptyProductLines } from './state'
+import { createAppFields, createVars } from '../test-utils/app'
+import { addOfferLine, addProductLine, emptyProductLines, removeOfferLine, removeProductLine, vider_panier } from './cart'
 
 describe('cart lists', () => {
   it('stay index-parallel through additions and removals', () => {

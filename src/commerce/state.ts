@@ -1,0 +1,236 @@
+import { reactive } from 'vue'
+import type { CartLine } from './lines'
+
+// The commerce part of the shared state: the cart, the order being validated, the
+// customer session, and the fields the commerce screens hand to one another. They are
+// declared into the kit's `Vars` and `AppFields`, so that a screen reads one record.
+
+// The whole records, as every screen reads them; this also brings the kit's module into
+// any program that reads this one, which its augmentation needs.
+export type { AppFields, Vars } from '../screen/state'
+
+declare module '../screen/state' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the kit's record, with the commerce part
+  interface Vars extends CommerceVars {}
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the kit's record, with the commerce part
+  interface AppFields extends CommerceFields {}
+}
+
+export interface CommerceVars {
+  // cart: the three product lists and the two offer lists are index-parallel.
+  // Every list of the cart is reactive where it lives, so that whichever screen
+  // changes it, every page that draws it follows.
+  panier: number
+  produitsL: CartLine[]
+  produitsLCopy: CartLine[]
+  commandeglobal: CartLine[]
+  mes_offres: CartLine[]
+  mes_offress: CartLine[]
+  value_offrecmd: unknown[]
+  value_reduction: unknown[]
+  value_reduction_sat: unknown[]
+  red_point: unknown[]
+  point: string
+  affichecode: 0 | 1
+  /** The text typed in the customer cart's promo box: it goes with the offer lists when the cart is emptied. */
+  promo: string
+  // order validation
+  meth: string
+  cglobal: string
+  total: number
+  // customer session
+  gliv: string
+  type_liv: string[]
+  client: CartLine[]
+  auth: 0 | 1
+  coor: unknown
+  CB: unknown
+  tel: number | string
+  caddie: string
+  restaurant: string
+  ville: unknown[]
+  panierr: number
+  id_villee: string | undefined
+  /** Set by a customer screen that opens the login state for the choice of mode and restaurant. */
+  choosing: boolean
+  // only ever emptied, or written and never read
+  produitsLm: unknown[]
+  produitsLCopym: unknown[]
+  commandeglobalm: unknown[]
+  value_offrecmdd: Record<string, unknown>
+  methode_paiement: unknown
+  ac: unknown
+}
+
+/** An empty list of the cart, reactive, typed as the plain list its readers see. */
+const cartList = <T>(): T[] => reactive([]) as T[]
+
+export function createCommerceVars(): CommerceVars {
+  return {
+    // cart: the three product lists and the two offer lists are index-parallel.
+    // Every list of the cart is reactive where it lives, so that whichever screen
+    // changes it, every page that draws it follows.
+    panier: 0,
+    produitsL: cartList<CartLine>(),
+    produitsLCopy: cartList<CartLine>(),
+    commandeglobal: cartList<CartLine>(),
+    mes_offres: cartList<CartLine>(),
+    mes_offress: cartList<CartLine>(),
+    value_offrecmd: cartList<unknown>(),
+    value_reduction: cartList<unknown>(),
+    value_reduction_sat: cartList<unknown>(),
+    red_point: cartList<unknown>(),
+    point: '',
+    affichecode: 0,
+    /** The text typed in the customer cart's promo box: it goes with the offer lists when the cart is emptied. */
+    promo: '',
+    // order validation
+    meth: '',
+    cglobal: '',
+    total: 0,
+    // customer session
+    gliv: '',
+    type_liv: [],
+    client: [],
+    auth: 0,
+    coor: undefined,
+    CB: undefined,
+    tel: 0,
+    caddie: '',
+    restaurant: '',
+    ville: [],
+    panierr: 0,
+    id_villee: undefined,
+    /** Set by a customer screen that opens the login state for the choice of mode and restaurant. */
+    choosing: false,
+    // only ever emptied, or written and never read
+    produitsLm: [],
+    produitsLCopym: [],
+    commandeglobalm: [],
+    value_offrecmdd: {},
+    methode_paiement: undefined,
+    ac: undefined,
+  }
+}
+
+export interface CommerceFields {
+  liv: string | undefined
+  emp: string | undefined
+  sp: string | undefined
+  // supplier cart
+  jourr: unknown
+  heuree: unknown
+  date: unknown
+  espece: unknown
+  cheque: unknown
+  cb_livraison: unknown
+  ticket_resto: unknown
+  en_livraison: unknown
+  a_emporter: unknown
+  sur_place: unknown
+  /** The last confirmation of a supplier order paid by other means. */
+  resulat: unknown
+  // customer session and cart
+  TR: unknown
+  ville_livraison: unknown
+  typeliv: unknown
+  raison_sociall: unknown
+  raison_social: unknown
+  livraison: unknown
+  ville: unknown
+  villemincmd: unknown
+  total_price: string | undefined
+  codepromoo: unknown
+  reduction: unknown
+  point_reduit: unknown
+  pointfidelite: unknown
+  code_reduction: string | undefined
+  glivv: unknown
+  mincmdd: unknown
+  controlmin: unknown
+  enablebut: unknown
+  // customer catalogue
+  id_famille: unknown
+  id_grp: unknown
+  title_famille: unknown
+  affiche: unknown
+  genre: unknown
+  id_familles: unknown
+  genrem: unknown
+  imagem: unknown
+  // the offer handed from the offers list to the offer screen
+  id: unknown
+  id_produitd: unknown
+  id_famillesd: unknown
+  id_grpd: unknown
+  id_tailled: unknown
+  nom_famillesd: unknown
+  title_familled: unknown
+  nomproduit: unknown
+  nomtaille: unknown
+  prixd: unknown
+  description2: unknown
+  image: unknown
+}
+
+export function createCommerceFields(): CommerceFields {
+  return {
+    liv: undefined,
+    emp: undefined,
+    sp: undefined,
+    // supplier cart
+    jourr: undefined,
+    heuree: undefined,
+    date: undefined,
+    espece: undefined,
+    cheque: undefined,
+    cb_livraison: undefined,
+    ticket_resto: undefined,
+    en_livraison: undefined,
+    a_emporter: undefined,
+    sur_place: undefined,
+    /** The last confirmation of a supplier order paid by other means. */
+    resulat: undefined,
+    // customer session and cart
+    TR: undefined,
+    ville_livraison: undefined,
+    typeliv: undefined,
+    raison_sociall: undefined,
+    raison_social: undefined,
+    livraison: undefined,
+    ville: undefined,
+    villemincmd: undefined,
+    total_price: undefined,
+    codepromoo: undefined,
+    reduction: undefined,
+    point_reduit: undefined,
+    pointfidelite: undefined,
+    code_reduction: undefined,
+    glivv: undefined,
+    mincmdd: undefined,
+    controlmin: undefined,
+    enablebut: undefined,
+    // customer catalogue
+    id_famille: undefined,
+    id_grp: undefined,
+    title_famille: undefined,
+    affiche: undefined,
+    genre: undefined,
+    id_familles: undefined,
+    genrem: undefined,
+    imagem: undefined,
+    // the offer handed from the offers list to the offer screen
+    id: undefined,
+    id_produitd: undefined,
+    id_famillesd: undefined,
+    id_grpd: undefined,
+    id_tailled: undefined,
+    nom_famillesd: undefined,
+    title_familled: undefined,
+    nomproduit: undefined,
+    nomtaille: undefined,
+    prixd: undefined,
+    description2: undefined,
+    image: undefined,
+  }
+}
