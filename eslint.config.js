@@ -2,6 +2,7 @@ import js from '@eslint/js'
 import pluginVue from 'eslint-plugin-vue'
 import globals from 'globals'
 import tseslint from 'typescript-eslint'
+import { layers } from './eslint.layers.js'
 
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-e2e/**', 'dist-e2e-central/**', 'node_modules/**', 'e2e/screenshots/**', 'bench/out/**', 'android/**', 'ios/**'] },
@@ -30,21 +31,10 @@ export default tseslint.config(
     },
   },
   {
-    // Imports run downward: screens stand on the kit (src/screen/) and platform/,
-    // and only the shell, the entry and the test application import the shell.
+    // Imports run downward, layer by layer, and screen folders are peers (see eslint.layers.js).
     files: ['src/**/*.{ts,vue}'],
-    ignores: ['src/shell/**', 'src/main.ts', 'src/test-utils/**'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [{ group: ['**/shell/*'], message: 'Only the shell imports src/shell/; move what a screen needs into src/screen/.' }] }] },
-  },
-  {
-    // A screen folder never imports a sibling, in its own group or in the other: what
-    // two share lives in the kit or platform/ (the shop's cart modules are shared by design).
-    files: ['src/backoffice/*/**/*.{ts,vue}', 'src/customer/*/**/*.{ts,vue}'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [{ group: ['**/shell/*'], message: 'Only the shell imports src/shell/; move what a screen needs into src/screen/.' }, { regex: '^\\.\\./([^.]|\\.\\./(backoffice|customer)/)', message: 'A sibling screen folder: move the shared part into src/screen/ or src/platform/.' }] }] },
-  },
-  {
-    files: ['src/shop/**/*.{ts,vue}'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [{ group: ['**/shell/*'], message: 'Only the shell imports src/shell/; move what a screen needs into src/screen/.' }, { regex: '^\\.\\./(backoffice|customer)/', message: 'A sibling screen folder: move the shared part into src/screen/ or src/platform/.' }] }] },
+    plugins: { layers },
+    rules: { 'layers/imports-down': 'error' },
   },
   {
     // The debug log is console.log by design; the demo server and the tools print.

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, FAIL, Held, settle, type TestApp } from '../test-utils/app'
 import type { FournisseurScope } from './FournisseurCtrl'
-import { API, chooseSupplier, FARINE, product, SLOTS, supplierAnswers } from './shop-testing'
+import { API, chooseSupplier, FARINE, product, SLOTS, supplierAnswers } from '../test-utils/shop'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())

@@ -4,7 +4,7 @@ import { mergeCartLine, plainCartLine } from '../commerce/lines'
 import { NO_SLOT } from '../commerce/order'
 import { createScreen } from '../screen/context'
 import { createPanier, type CartHooks, type Panier, type PanierScope } from './PanierCtrl'
-import { API, chooseSupplier, product, supplierAnswers } from './shop-testing'
+import { API, chooseSupplier, product, supplierAnswers } from '../test-utils/shop'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, settle, type TestApp } from '../test-utils/app'
-import { chooseSupplier, FARINE, product, supplierAnswers } from './shop-testing'
+import { chooseSupplier, FARINE, product, supplierAnswers } from '../test-utils/shop'
 
 // The shop's pages: what the manager reads and taps, and server texts kept as text.
 

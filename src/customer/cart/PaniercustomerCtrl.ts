@@ -1,5 +1,6 @@
 import { watch } from 'vue'
 import type { ScreenContext } from '../../screen/context'
+// eslint-disable-next-line layers/imports-down -- until the cart steps stand in the commerce core
 import { createPanier } from '../../shop/PanierCtrl'
 import { createCustomerExtras, type CustomerExtras } from './extras'
 

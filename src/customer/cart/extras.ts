@@ -1,6 +1,7 @@
 import type { Answer, QueryKey, QueryValue } from '../../platform/http'
 import { asList, asRecord } from '../../platform/read'
 import type { ScreenContext } from '../../screen/context'
+// eslint-disable-next-line layers/imports-down -- until the cart steps stand in the commerce core
 import { customerOf, type LoyaltyAnswers } from '../../shop/PanierCtrl'
 import {
   changedPoint as pointOf,

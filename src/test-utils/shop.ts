@@ -1,5 +1,5 @@
 import { vi } from 'vitest'
-import { ORIGIN, settle, type TestApp } from '../test-utils/app'
+import { ORIGIN, settle, type TestApp } from './app'
 import type { Fournisseur } from '../screen/state'
 
 // Fixtures of the shop's tests: a supplier with its answers, and a signed-in
