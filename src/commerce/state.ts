@@ -16,10 +16,15 @@ declare module '../screen/state' {
   interface AppFields extends CommerceFields {}
 }
 
-export interface CommerceVars {
-  // cart: the three product lists and the two offer lists are index-parallel.
-  // Every list of the cart is reactive where it lives, so that whichever screen
-  // changes it, every page that draws it follows.
+/** An empty list of the cart, reactive, typed as the plain list its readers see. */
+const cartList = <T>(): T[] => reactive([]) as T[]
+
+/**
+ * The cart: the three product lists and the two offer lists are index-parallel.
+ * Every list of the cart is reactive where it lives, so that whichever screen
+ * changes it, every page that draws it follows.
+ */
+export interface CartVars {
   panier: number
   produitsL: CartLine[]
   produitsLCopy: CartLine[]
@@ -34,11 +39,56 @@ export interface CommerceVars {
   affichecode: 0 | 1
   /** The text typed in the customer cart's promo box: it goes with the offer lists when the cart is emptied. */
   promo: string
-  // order validation
+  // only ever emptied
+  produitsLm: unknown[]
+  produitsLCopym: unknown[]
+  commandeglobalm: unknown[]
+  value_offrecmdd: Record<string, unknown>
+}
+
+export function createCartVars(): CartVars {
+  return {
+    panier: 0,
+    produitsL: cartList<CartLine>(),
+    produitsLCopy: cartList<CartLine>(),
+    commandeglobal: cartList<CartLine>(),
+    mes_offres: cartList<CartLine>(),
+    mes_offress: cartList<CartLine>(),
+    value_offrecmd: cartList<unknown>(),
+    value_reduction: cartList<unknown>(),
+    value_reduction_sat: cartList<unknown>(),
+    red_point: cartList<unknown>(),
+    point: '',
+    affichecode: 0,
+    promo: '',
+    produitsLm: [],
+    produitsLCopym: [],
+    commandeglobalm: [],
+    value_offrecmdd: {},
+  }
+}
+
+/** The order being validated, on either cart; `methode_paiement` and `ac` are written and never read. */
+export interface OrderVars {
   meth: string
   cglobal: string
   total: number
-  // customer session
+  methode_paiement: unknown
+  ac: unknown
+}
+
+export function createOrderVars(): OrderVars {
+  return {
+    meth: '',
+    cglobal: '',
+    total: 0,
+    methode_paiement: undefined,
+    ac: undefined,
+  }
+}
+
+/** The customer session: the choice of mode and restaurant, and the signed-in customer. */
+export interface CustomerVars {
   gliv: string
   type_liv: string[]
   client: CartLine[]
@@ -53,42 +103,10 @@ export interface CommerceVars {
   id_villee: string | undefined
   /** Set by a customer screen that opens the login state for the choice of mode and restaurant. */
   choosing: boolean
-  // only ever emptied, or written and never read
-  produitsLm: unknown[]
-  produitsLCopym: unknown[]
-  commandeglobalm: unknown[]
-  value_offrecmdd: Record<string, unknown>
-  methode_paiement: unknown
-  ac: unknown
 }
 
-/** An empty list of the cart, reactive, typed as the plain list its readers see. */
-const cartList = <T>(): T[] => reactive([]) as T[]
-
-export function createCommerceVars(): CommerceVars {
+export function createCustomerVars(): CustomerVars {
   return {
-    // cart: the three product lists and the two offer lists are index-parallel.
-    // Every list of the cart is reactive where it lives, so that whichever screen
-    // changes it, every page that draws it follows.
-    panier: 0,
-    produitsL: cartList<CartLine>(),
-    produitsLCopy: cartList<CartLine>(),
-    commandeglobal: cartList<CartLine>(),
-    mes_offres: cartList<CartLine>(),
-    mes_offress: cartList<CartLine>(),
-    value_offrecmd: cartList<unknown>(),
-    value_reduction: cartList<unknown>(),
-    value_reduction_sat: cartList<unknown>(),
-    red_point: cartList<unknown>(),
-    point: '',
-    affichecode: 0,
-    /** The text typed in the customer cart's promo box: it goes with the offer lists when the cart is emptied. */
-    promo: '',
-    // order validation
-    meth: '',
-    cglobal: '',
-    total: 0,
-    // customer session
     gliv: '',
     type_liv: [],
     client: [],
@@ -101,23 +119,12 @@ export function createCommerceVars(): CommerceVars {
     ville: [],
     panierr: 0,
     id_villee: undefined,
-    /** Set by a customer screen that opens the login state for the choice of mode and restaurant. */
     choosing: false,
-    // only ever emptied, or written and never read
-    produitsLm: [],
-    produitsLCopym: [],
-    commandeglobalm: [],
-    value_offrecmdd: {},
-    methode_paiement: undefined,
-    ac: undefined,
   }
 }
 
-export interface CommerceFields {
-  liv: string | undefined
-  emp: string | undefined
-  sp: string | undefined
-  // supplier cart
+/** What the supplier catalogue hands to the supplier cart, and the supplier order's confirmation; the restaurant header writes the three means of payment too. */
+export interface SupplierFields {
   jourr: unknown
   heuree: unknown
   date: unknown
@@ -130,7 +137,29 @@ export interface CommerceFields {
   sur_place: unknown
   /** The last confirmation of a supplier order paid by other means. */
   resulat: unknown
-  // customer session and cart
+}
+
+export function createSupplierFields(): SupplierFields {
+  return {
+    jourr: undefined,
+    heuree: undefined,
+    date: undefined,
+    espece: undefined,
+    cheque: undefined,
+    cb_livraison: undefined,
+    ticket_resto: undefined,
+    en_livraison: undefined,
+    a_emporter: undefined,
+    sur_place: undefined,
+    resulat: undefined,
+  }
+}
+
+/** The restaurant header and the choice of mode and city, as the customer screens read them. */
+export interface ChoiceFields {
+  liv: string | undefined
+  emp: string | undefined
+  sp: string | undefined
   TR: unknown
   ville_livraison: unknown
   typeliv: unknown
@@ -139,6 +168,26 @@ export interface CommerceFields {
   livraison: unknown
   ville: unknown
   villemincmd: unknown
+}
+
+export function createChoiceFields(): ChoiceFields {
+  return {
+    liv: undefined,
+    emp: undefined,
+    sp: undefined,
+    TR: undefined,
+    ville_livraison: undefined,
+    typeliv: undefined,
+    raison_sociall: undefined,
+    raison_social: undefined,
+    livraison: undefined,
+    ville: undefined,
+    villemincmd: undefined,
+  }
+}
+
+/** The cart pages' figures and the last price check. */
+export interface CartFields {
   total_price: string | undefined
   codepromoo: unknown
   reduction: unknown
@@ -149,7 +198,25 @@ export interface CommerceFields {
   mincmdd: unknown
   controlmin: unknown
   enablebut: unknown
-  // customer catalogue
+}
+
+export function createCartFields(): CartFields {
+  return {
+    total_price: undefined,
+    codepromoo: undefined,
+    reduction: undefined,
+    point_reduit: undefined,
+    pointfidelite: undefined,
+    code_reduction: undefined,
+    glivv: undefined,
+    mincmdd: undefined,
+    controlmin: undefined,
+    enablebut: undefined,
+  }
+}
+
+/** What the customer home hands to the product list, the list to a product's detail, and the offers list to the offer screen. */
+export interface CatalogueFields {
   id_famille: unknown
   id_grp: unknown
   title_famille: unknown
@@ -158,7 +225,6 @@ export interface CommerceFields {
   id_familles: unknown
   genrem: unknown
   imagem: unknown
-  // the offer handed from the offers list to the offer screen
   id: unknown
   id_produitd: unknown
   id_famillesd: unknown
@@ -173,44 +239,8 @@ export interface CommerceFields {
   image: unknown
 }
 
-export function createCommerceFields(): CommerceFields {
+export function createCatalogueFields(): CatalogueFields {
   return {
-    liv: undefined,
-    emp: undefined,
-    sp: undefined,
-    // supplier cart
-    jourr: undefined,
-    heuree: undefined,
-    date: undefined,
-    espece: undefined,
-    cheque: undefined,
-    cb_livraison: undefined,
-    ticket_resto: undefined,
-    en_livraison: undefined,
-    a_emporter: undefined,
-    sur_place: undefined,
-    /** The last confirmation of a supplier order paid by other means. */
-    resulat: undefined,
-    // customer session and cart
-    TR: undefined,
-    ville_livraison: undefined,
-    typeliv: undefined,
-    raison_sociall: undefined,
-    raison_social: undefined,
-    livraison: undefined,
-    ville: undefined,
-    villemincmd: undefined,
-    total_price: undefined,
-    codepromoo: undefined,
-    reduction: undefined,
-    point_reduit: undefined,
-    pointfidelite: undefined,
-    code_reduction: undefined,
-    glivv: undefined,
-    mincmdd: undefined,
-    controlmin: undefined,
-    enablebut: undefined,
-    // customer catalogue
     id_famille: undefined,
     id_grp: undefined,
     title_famille: undefined,
@@ -219,7 +249,6 @@ export function createCommerceFields(): CommerceFields {
     id_familles: undefined,
     genrem: undefined,
     imagem: undefined,
-    // the offer handed from the offers list to the offer screen
     id: undefined,
     id_produitd: undefined,
     id_famillesd: undefined,
@@ -233,4 +262,16 @@ export function createCommerceFields(): CommerceFields {
     description2: undefined,
     image: undefined,
   }
+}
+
+export interface CommerceVars extends CartVars, OrderVars, CustomerVars {}
+
+export function createCommerceVars(): CommerceVars {
+  return { ...createCartVars(), ...createOrderVars(), ...createCustomerVars() }
+}
+
+export interface CommerceFields extends SupplierFields, ChoiceFields, CartFields, CatalogueFields {}
+
+export function createCommerceFields(): CommerceFields {
+  return { ...createSupplierFields(), ...createChoiceFields(), ...createCartFields(), ...createCatalogueFields() }
 }
