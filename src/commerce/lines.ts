@@ -1,4 +1,4 @@
-import { asNumber, asText, isRecord } from '../platform/read'
+import { asNumber, asText, idOf, isRecord } from '../platform/read'
 import { money, sum, times } from '../platform/money'
 import { addProductLine, removeProductLine, type ProductLists } from './cart'
 
@@ -66,8 +66,6 @@ export interface ProductFields {
   image?: unknown
 }
 
-/** An identifier as sent (text or number); anything else is the empty text. */
-const idOf = (value: unknown): string | number => (typeof value === 'number' || typeof value === 'string' ? value : '')
 
 /** The fields of a plain line after its price, each the empty text, in this order. */
 const PLAIN_TAIL = [

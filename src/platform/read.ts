@@ -24,6 +24,12 @@ export function asText(value: unknown): string {
   return ''
 }
 
+/** An identifier as the server sends it, text or number. */
+export type Id = string | number
+
+/** An identifier as sent (text or finite number); anything else is the empty text, so no field drops out of a JSON text. */
+export const idOf = (value: unknown): Id => (typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : '')
+
 /** Every "&euro;" of a server text (any letter case) as the euro sign; the text is then shown as text. */
 export const euro = (text: unknown): string => asText(text).replace(/&euro;/gi, '€')
 

@@ -1,5 +1,5 @@
 import type { QueryKey } from '../platform/http'
-import { asList, asRecord, asText, isRecord, type Rec } from '../platform/read'
+import { asList, asRecord, asText, idOf, isRecord, type Rec } from '../platform/read'
 import type { ScreenContext } from '../screen/context'
 import { cartTotal, mergeCartLine, plainCartLine } from '../commerce/lines'
 
@@ -21,7 +21,6 @@ export interface ProduitFournisseur {
   image: string
 }
 
-const idOf = (value: unknown): string | number => (typeof value === 'number' || typeof value === 'string' ? value : '')
 
 export function readFamilles(answer: unknown): Famille[] {
   return asList(asRecord(answer).tabfamille)

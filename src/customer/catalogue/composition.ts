@@ -6,13 +6,11 @@
 // bind a result and the tests read one. Field order in the records is deliberate:
 // the cart merges lines whose JSON texts are equal.
 
-import { asList, asNumber, asRecord, asText, euro, isRecord, type Rec } from '../../platform/read'
+import { asList, asNumber, asRecord, asText, euro, idOf, isRecord, type Id, type Rec } from '../../platform/read'
 import { compare, exactMinus, exactSum, money, numberOf, percentOf, sum } from '../../platform/money'
 import { plainCartLine, type NewLine } from '../../commerce/lines'
 
-/** An identifier as the server sends it; a missing one is the empty text, so no field drops out of a JSON text. */
-export type Id = string | number
-export const idOf = (value: unknown): Id => (typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : '')
+export { idOf, type Id }
 
 /** A list kept by position: null where nothing is (JSON shows both a hole and null as null). */
 export type ByPosition<T> = (T | null)[]
