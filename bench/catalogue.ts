@@ -2,7 +2,9 @@
 // Chromium; and one supplement tick in a dialog of 40 supplements in 5 groups,
 // repriced with the composed fields, in Node.
 
-import { checkedOrNot, composed, setUp } from '../src/customer/catalogue/composition.ts'
+import { composed } from '../src/customer/catalogue/composition/composed.ts'
+import { setUp } from '../src/customer/catalogue/composition/detail.ts'
+import { checkedOrNot } from '../src/customer/catalogue/composition/handlers.ts'
 import { median, type BenchEnv, type Figure, type Section } from './kit.ts'
 
 const PRODUCTS = 200

@@ -1,12 +1,13 @@
 import { computed, reactive, ref, shallowRef } from 'vue'
 import type { QueryValue } from '../../platform/http'
-import { asText } from '../../platform/read'
+import { asText, idOf } from '../../platform/read'
 import type { ScreenContext } from '../../screen/context'
 import { askDetail, bindComposition, latestDialog, type CompositionBinding } from './binding'
-import {
-  accompAdd, chooseSingles, emptyComposition, idOf, menuAdd, menuConfirmable, noMenuChoices, noSimpleChoices, readMenu, requiredChosen,
-  selectAccompSimple, selectedT, setUp, singleAdd, storeComponent, type AccompProduct, type Handover, type Menu, type MenuProduct,
-} from './composition'
+import { emptyComposition, setUp, type AccompProduct } from './composition/detail'
+import { chooseSingles, requiredChosen } from './composition/handlers'
+import { menuAdd, menuConfirmable, noMenuChoices, readMenu, selectedT, storeComponent, type Menu, type MenuProduct } from './composition/menus'
+import type { Handover } from './composition/products'
+import { accompAdd, noSimpleChoices, selectAccompSimple, singleAdd } from './composition/singles'
 import DetailpMenu from './detailpmenu.vue'
 import { addToCart } from './produitsCtrl'
 

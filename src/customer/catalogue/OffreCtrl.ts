@@ -3,10 +3,10 @@ import { asText } from '../../platform/read'
 import { addOfferLine } from '../../commerce/cart'
 import type { ScreenContext } from '../../screen/context'
 import { askDetail, bindComposition, latestDialog } from './binding'
-import {
-  composed, emptyComposition, offerAdd, offerComplete, readOffre, setAt, setUp, sideOf, slotRecords, type ByPosition, type Composed, type Offre,
-  type ProduitOffre, type Side, type Slot,
-} from './composition'
+import { composed, type Composed } from './composition/composed'
+import { emptyComposition, setUp } from './composition/detail'
+import { offerAdd, offerComplete, readOffre, sideOf, slotRecords, type Offre, type ProduitOffre, type Side, type Slot } from './composition/offers'
+import { setAt, type ByPosition } from './composition/positions'
 import detailp from './detailp.vue'
 
 export const INCOMPLETE = 'Veuillez composer votre offre'

@@ -2,7 +2,7 @@ import { shallowRef } from 'vue'
 import type { ScreenContext } from '../../screen/context'
 import { listChoice } from '../../commerce/choice'
 import ChoiceForm from '../../commerce/ChoiceForm.vue'
-import { listedOffers, type Offre } from './composition'
+import { listedOffers, type Offre } from './composition/offers'
 
 /** The restaurant's offers for the customer's mode. */
 export function OffresCtrl(ctx: ScreenContext) {

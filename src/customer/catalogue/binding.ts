@@ -1,7 +1,8 @@
 import { computed, type Component, type ShallowRef } from 'vue'
 import { buildUrl, type Answer, type QueryKey } from '../../platform/http'
 import type { ScreenContext } from '../../screen/context'
-import { canConfirm, checkedCompo, checkedOrNot, select, type AccompProduct, type Composition } from './composition'
+import type { AccompProduct, Composition } from './composition/detail'
+import { canConfirm, checkedCompo, checkedOrNot, select } from './composition/handlers'
 
 /** What a composition page binds: the state, its three handlers and whether "Valider" is enabled. */
 export interface CompositionBinding {

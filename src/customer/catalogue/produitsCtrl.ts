@@ -6,9 +6,8 @@ import { mergeCartLine } from '../../commerce/lines'
 import { listChoice } from '../../commerce/choice'
 import ChoiceForm from '../../commerce/ChoiceForm.vue'
 import { sharedActions } from '../../screen/customer/customer'
-import {
-  directAdd, handoverOf, quickAdd, readProductList, sizeChoices, type CartRecords, type FicheProduit, type Handover, type Taille,
-} from './composition'
+import { directAdd, handoverOf, quickAdd, readProductList, sizeChoices, type FicheProduit, type Handover, type Taille } from './composition/products'
+import type { CartRecords } from './composition/records'
 
 const LOAD_DELAY_MS = 2000
 export const ADDED = 'Produit ajouté au panier'
