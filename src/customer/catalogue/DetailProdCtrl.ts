@@ -1,8 +1,9 @@
-import { computed, reactive, ref, shallowRef } from 'vue'
+import { computed, ref, shallowRef } from 'vue'
 import type { QueryValue } from '../../platform/http'
 import { asText, idOf } from '../../platform/read'
 import type { ScreenContext } from '../../screen/context'
-import { askDetail, bindComposition, latestDialog, type CompositionBinding } from './binding'
+import { askDetail, bindComposition } from './binding'
+import { componentDialog } from './componentDialog'
 import { emptyComposition, setUp, type AccompProduct } from './composition/detail'
 import { chooseSingles, requiredChosen } from './composition/handlers'
 import { menuAdd, menuConfirmable, noMenuChoices, readMenu, selectedT, storeComponent, type Menu, type MenuProduct } from './composition/menus'
@@ -38,27 +39,16 @@ export function DetailProdCtrl(ctx: ScreenContext) {
   const menu = shallowRef<Menu>(readMenu(undefined))
   const menuChoices = shallowRef(noMenuChoices())
 
-  // The component dialog of a menu place: one at a time, and only the latest is answered.
-  const dialog = bindComposition(shallowRef(emptyComposition()))
-  const dialogs = latestDialog<number>(ctx)
-  const dialogScope = reactive({
-    ...dialog,
-    genrem: 1 as 1 | 2 | 3,
-    Valider(): void {
-      const place = dialogs.target()
-      if (place === undefined || !dialog.canConfirm.value) return
-      menuChoices.value = storeComponent(menuChoices.value, menu.value.places, place, h, menu.value.nouvelleprix, dialog.comp.value)
-      dialogs.close()
-    },
-    closeWithoutRemove: dialogs.close,
+  const dialog = componentDialog(ctx, (place, options) => {
+    menuChoices.value = storeComponent(menuChoices.value, menu.value.places, place, h, menu.value.nouvelleprix, options)
   })
 
   function openComponentDialog(place: number, product: MenuProduct, genrem: 1 | 2 | 3, idTaille: QueryValue): void {
     app.genrem = genrem
     app.imagem = product.image
-    dialogScope.genrem = genrem
+    dialog.scope.genrem = genrem
     dialog.comp.value = emptyComposition(product.image)
-    const token = dialogs.open(DetailpMenu, dialogScope, place)
+    const token = dialog.dialogs.open(DetailpMenu, dialog.scope, place)
     const component = menu.value.places[place]?.accomp
     void ctx
       .request({
@@ -73,7 +63,7 @@ export function DetailProdCtrl(ctx: ScreenContext) {
       .then((answer) => {
         if (!answer.ok) return scope.showAlert()
         // An answer for a dialog that was closed or replaced meanwhile changes nothing.
-        if (!dialogs.isLatest(token)) return
+        if (!dialog.dialogs.isLatest(token)) return
         dialog.comp.value = chooseSingles(setUp(answer.data, genrem === 3 ? 'component-menu' : 'full', 'Accompagnement', product.image))
       })
   }
@@ -134,5 +124,3 @@ export function DetailProdCtrl(ctx: ScreenContext) {
   return scope
 }
 export type DetailProdScope = ReturnType<typeof DetailProdCtrl>
-/** What the component dialog's page binds. */
-export type ComponentDialogScope = CompositionBinding & { genrem: 1 | 2 | 3; Valider(): void; closeWithoutRemove(): void }
