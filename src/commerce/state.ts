@@ -1,5 +1,7 @@
 import { reactive } from 'vue'
 import type { CartLine } from './lines'
+import type { Id } from '../platform/read'
+import { noProductHandover, type ChosenFamily, type ComponentGenre, type Genre, type Offre, type ProductHandover } from './handover'
 
 // The commerce part of the shared state: the cart, the order being validated, the
 // customer session, and the fields the commerce screens hand to one another. They are
@@ -215,52 +217,36 @@ export function createCartFields(): CartFields {
   }
 }
 
-/** What the customer home hands to the product list, the list to a product's detail, and the offers list to the offer screen. */
-export interface CatalogueFields {
-  id_famille: unknown
-  id_grp: unknown
-  title_famille: unknown
-  affiche: unknown
-  genre: unknown
-  id_familles: unknown
-  genrem: unknown
-  imagem: unknown
-  id: unknown
-  id_produitd: unknown
-  id_famillesd: unknown
-  id_grpd: unknown
-  id_tailled: unknown
-  nom_famillesd: unknown
-  title_familled: unknown
-  nomproduit: unknown
-  nomtaille: unknown
-  prixd: unknown
-  description2: unknown
-  image: unknown
+/**
+ * What the customer home hands to the product list, the list to a product's detail, and
+ * the offers list to the offer screen. Each field starts as what its reader takes from
+ * nothing handed over: the empty text for an id or a text, kind 0; the offer and the
+ * component's kind, which no screen reads before they are written, start unset.
+ */
+export interface CatalogueFields extends ChosenFamily, ProductHandover {
+  /** The listed family's kind, kept after the list is left: the detail screens read it. */
+  genre: Genre
+  /** The listed family's id, copied when the list's answer arrives. */
+  id_familles: Id
+  /** The kind of the menu component whose dialog was opened last, and its product's picture. */
+  genrem: ComponentGenre | undefined
+  imagem: string
+  /** The offer chosen in the offers list; `image` then holds its icon. */
+  id: Offre | undefined
 }
 
 export function createCatalogueFields(): CatalogueFields {
   return {
-    id_famille: undefined,
-    id_grp: undefined,
-    title_famille: undefined,
-    affiche: undefined,
-    genre: undefined,
-    id_familles: undefined,
+    id_famille: '',
+    id_grp: '',
+    title_famille: '',
+    affiche: '',
+    genre: 0,
+    id_familles: '',
     genrem: undefined,
-    imagem: undefined,
+    imagem: '',
     id: undefined,
-    id_produitd: undefined,
-    id_famillesd: undefined,
-    id_grpd: undefined,
-    id_tailled: undefined,
-    nom_famillesd: undefined,
-    title_familled: undefined,
-    nomproduit: undefined,
-    nomtaille: undefined,
-    prixd: undefined,
-    description2: undefined,
-    image: undefined,
+    ...noProductHandover(),
   }
 }
 

@@ -2,9 +2,9 @@
 // options, the composition a sized product's screen sets up from it, and a product
 // handed over by the list.
 
+import type { ProductHandover } from '../commerce/handover'
 import { setUp, type Composition } from '../customer/catalogue/composition/detail'
 import { checkedOrNot } from '../customer/catalogue/composition/handlers'
-import type { Handover } from '../customer/catalogue/composition/products'
 
 // A detail answer as produit.php sends it: description, base ingredients, one element
 // per supplement group, then the accompaniment families.
@@ -52,7 +52,7 @@ export const play = (state: Composition, ops: Op[]): string[] => {
 }
 
 /** A sized product handed over by the list, at 9.5. */
-export const h: Handover = {
+export const h: ProductHandover = {
   id_tailled: 3, id_produitd: 41, id_famillesd: '12', nom_famillesd: 'Burgers', id_grpd: '2', title_familled: 'BURGERS',
   prixd: '9.5', nomproduit: 'Burger du chef', nomtaille: 'Maxi', image: 'burger.jpg', description2: 'Bœuf, cheddar',
 }

@@ -1,13 +1,12 @@
 import { computed, ref, shallowRef } from 'vue'
 import type { QueryValue } from '../../platform/http'
-import { asText, idOf } from '../../platform/read'
 import type { ScreenContext } from '../../screen/context'
+import type { ComponentGenre, ProductHandover } from '../../commerce/handover'
 import { askDetail, bindComposition } from './binding'
 import { componentDialog } from './componentDialog'
 import { emptyComposition, setUp, type AccompProduct } from './composition/detail'
 import { chooseSingles, requiredChosen } from './composition/handlers'
 import { menuAdd, menuConfirmable, noMenuChoices, readMenu, selectedT, storeComponent, type Menu, type MenuProduct } from './composition/menus'
-import type { Handover } from './composition/products'
 import { accompAdd, noSimpleChoices, selectAccompSimple, singleAdd } from './composition/singles'
 import DetailpMenu from './detailpmenu.vue'
 import { addToCart } from './produitsCtrl'
@@ -15,12 +14,9 @@ import { addToCart } from './produitsCtrl'
 const LOAD_DELAY_MS = 1000
 
 /** The product the list handed over, as it stands at entry. */
-function handoverFrom(app: ScreenContext['app']): Handover {
-  return {
-    id_tailled: idOf(app.id_tailled), id_produitd: idOf(app.id_produitd), id_famillesd: idOf(app.id_famillesd), nom_famillesd: asText(app.nom_famillesd),
-    id_grpd: idOf(app.id_grpd), title_familled: asText(app.title_familled), prixd: asText(app.prixd), nomproduit: asText(app.nomproduit),
-    nomtaille: idOf(app.nomtaille), image: asText(app.image), description2: asText(app.description2),
-  }
+function handoverFrom(app: ProductHandover): ProductHandover {
+  const { id_tailled, id_produitd, id_famillesd, nom_famillesd, id_grpd, title_familled, prixd, nomproduit, nomtaille, image, description2 } = app
+  return { id_tailled, id_produitd, id_famillesd, nom_famillesd, id_grpd, title_familled, prixd, nomproduit, nomtaille, image, description2 }
 }
 
 /**
@@ -43,7 +39,7 @@ export function DetailProdCtrl(ctx: ScreenContext) {
     menuChoices.value = storeComponent(menuChoices.value, menu.value.places, place, h, menu.value.nouvelleprix, options)
   })
 
-  function openComponentDialog(place: number, product: MenuProduct, genrem: 1 | 2 | 3, idTaille: QueryValue): void {
+  function openComponentDialog(place: number, product: MenuProduct, genrem: ComponentGenre, idTaille: QueryValue): void {
     app.genrem = genrem
     app.imagem = product.image
     dialog.scope.genrem = genrem

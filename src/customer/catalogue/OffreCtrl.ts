@@ -1,11 +1,11 @@
 import { computed, reactive, shallowRef } from 'vue'
-import { asText } from '../../platform/read'
 import { addOfferLine } from '../../commerce/cart'
 import type { ScreenContext } from '../../screen/context'
+import type { Offre, ProduitOffre } from '../../commerce/handover'
 import { askDetail, bindComposition, latestDialog } from './binding'
 import { composed, type Composed } from './composition/composed'
 import { emptyComposition, setUp } from './composition/detail'
-import { offerAdd, offerComplete, readOffre, sideOf, slotRecords, type Offre, type ProduitOffre, type Side, type Slot } from './composition/offers'
+import { offerAdd, offerComplete, readOffre, sideOf, slotRecords, type Side, type Slot } from './composition/offers'
 import { setAt, type ByPosition } from './composition/positions'
 import detailp from './detailp.vue'
 
@@ -15,7 +15,8 @@ export const OFFER_ADDED = "L' offre est ajouté au panier"
 /** An offer composed slot by slot; products with options are composed in the dialog. */
 export function OffreCtrl(ctx: ScreenContext) {
   const { vars, app } = ctx
-  const offre: Offre = readOffre(app.id)
+  // Entered without an offer chosen in the list, the screen shows an offer of no slot.
+  const offre: Offre = app.id ?? readOffre(undefined)
   const slots = shallowRef<Record<Side, ByPosition<Slot>>>({ achat: [], offert: [] })
 
   // One composition state for every dialog of the screen; only the latest dialog is answered.
@@ -57,7 +58,7 @@ export function OffreCtrl(ctx: ScreenContext) {
 
   const scope = ctx.scope({
     offre,
-    image: asText(app.image),
+    image: app.image,
     slots,
     complete: computed(() => offerComplete(offre, slots.value.achat, slots.value.offert)),
     changedValue: (p: ProduitOffre | null, slot: number): void => choose('achat', p, slot),

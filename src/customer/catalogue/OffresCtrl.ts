@@ -1,8 +1,9 @@
 import { shallowRef } from 'vue'
 import type { ScreenContext } from '../../screen/context'
+import type { Offre } from '../../commerce/handover'
 import { listChoice } from '../../commerce/choice'
 import ChoiceForm from '../../commerce/ChoiceForm.vue'
-import { listedOffers, type Offre } from './composition/offers'
+import { listedOffers } from './composition/offers'
 
 /** The restaurant's offers for the customer's mode. */
 export function OffresCtrl(ctx: ScreenContext) {

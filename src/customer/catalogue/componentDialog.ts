@@ -1,10 +1,11 @@
 import { reactive, shallowRef } from 'vue'
 import type { ScreenContext } from '../../screen/context'
+import type { ComponentGenre } from '../../commerce/handover'
 import { bindComposition, latestDialog, type CompositionBinding } from './binding'
 import { emptyComposition, type Composition } from './composition/detail'
 
 /** What the component dialog's page binds. */
-export type ComponentDialogScope = CompositionBinding & { genrem: 1 | 2 | 3; Valider(): void; closeWithoutRemove(): void }
+export type ComponentDialogScope = CompositionBinding & { genrem: ComponentGenre; Valider(): void; closeWithoutRemove(): void }
 
 /**
  * The component dialog of a menu place: one at a time, and only the latest is answered.
@@ -15,7 +16,7 @@ export function componentDialog(ctx: ScreenContext, store: (place: number, dialo
   const dialogs = latestDialog<number>(ctx)
   const scope: ComponentDialogScope = reactive({
     ...dialog,
-    genrem: 1 as 1 | 2 | 3,
+    genrem: 1 as ComponentGenre,
     Valider(): void {
       const place = dialogs.target()
       if (place === undefined || !dialog.canConfirm.value) return

@@ -1,12 +1,12 @@
 import { shallowRef } from 'vue'
-import type { QueryValue } from '../../platform/http'
-import { asText, euro } from '../../platform/read'
+import { euro } from '../../platform/read'
 import type { ScreenContext } from '../../screen/context'
+import type { ProductHandover } from '../../commerce/handover'
 import { mergeCartLine } from '../../commerce/lines'
 import { listChoice } from '../../commerce/choice'
 import ChoiceForm from '../../commerce/ChoiceForm.vue'
 import { sharedActions } from '../../screen/customer/customer'
-import { directAdd, handoverOf, quickAdd, readProductList, sizeChoices, type FicheProduit, type Handover, type Taille } from './composition/products'
+import { directAdd, handoverOf, quickAdd, readProductList, sizeChoices, type FicheProduit, type Taille } from './composition/products'
 import type { CartRecords } from './composition/records'
 
 const LOAD_DELAY_MS = 2000
@@ -26,7 +26,7 @@ export function addToCart(ctx: ScreenContext, records: CartRecords & { unit?: st
 }
 
 /** Writes what a detail screen reads on entry. */
-export function handOver(ctx: ScreenContext, h: Handover): void {
+export function handOver(ctx: ScreenContext, h: ProductHandover): void {
   Object.assign(ctx.app, h)
 }
 
@@ -35,7 +35,7 @@ export function produitsCtrl(ctx: ScreenContext) {
   const { vars, app } = ctx
   const produits = shallowRef<FicheProduit[]>([])
   const scope = ctx.scope({
-    title_famille: asText(app.title_famille),
+    title_famille: app.title_famille,
     produits,
     /** Whether the restaurant takes orders: the add buttons show only then. */
     caddie: vars.caddie,
@@ -50,7 +50,7 @@ export function produitsCtrl(ctx: ScreenContext) {
     },
 
     Ajouter_Detail(p: FicheProduit, size?: Taille): void {
-      handOver(ctx, handoverOf(p, size, { id_familles: app.id_familles, id_grp: app.id_grp, title_famille: app.title_famille }))
+      handOver(ctx, handoverOf(p, size, app))
       const genre = app.genre
       if (genre === 3) return ctx.go('detailM')
       if (genre === 2) return ctx.go('detailAccomp')
@@ -81,7 +81,7 @@ export function produitsCtrl(ctx: ScreenContext) {
       .request({
         base: vars.url_site,
         script: 'produit.php',
-        keys: [['id_site', vars.id_site], ['id_famille', app.id_famille as QueryValue], ['id_grp', app.id_grp as QueryValue], ['title_famille', app.title_famille as QueryValue], ['gliv', vars.gliv]],
+        keys: [['id_site', vars.id_site], ['id_famille', app.id_famille], ['id_grp', app.id_grp], ['title_famille', app.title_famille], ['gliv', vars.gliv]],
         noCache: false,
       })
       .then((answer) => {

@@ -1,21 +1,21 @@
-import { asList, asText, isRecord, type Rec } from '../../platform/read'
+import { asList, asText, idOf, isRecord, type Id, type Rec } from '../../platform/read'
 import type { ScreenContext } from '../../screen/context'
 import { openChoice } from '../../commerce/choice'
 import { ask, exitAlert, sharedActions, tabSteps } from '../../screen/customer/customer'
 
 /** One product family of the home, as its tile shows it. */
 export interface Famille {
-  id_fam: unknown
-  id_grp: unknown
+  id_fam: Id
+  id_grp: Id
   title_fam: string
   nom_icon: string
-  affiche: unknown
+  affiche: Id
 }
 
 export function readFamilles(answer: unknown): Famille[] {
   return asList(answer)
     .filter(isRecord)
-    .map((f) => ({ id_fam: f.id_fam, id_grp: f.id_grp, title_fam: asText(f.title_fam), nom_icon: asText(f.nom_icon), affiche: f.affiche }))
+    .map((f) => ({ id_fam: idOf(f.id_fam), id_grp: idOf(f.id_grp), title_fam: asText(f.title_fam), nom_icon: asText(f.nom_icon), affiche: idOf(f.affiche) }))
 }
 
 /** The first offer of an offers answer, or nothing. */
@@ -61,7 +61,7 @@ export function AccueilCtrl(ctx: ScreenContext) {
         else ctx.forms.check("Pas d'offre pour le moment")
       })
     },
-    commander(_index: number, id_fam: unknown, id_grp: unknown, title_fam: unknown, affiche: unknown): void {
+    commander(_index: number, id_fam: Id, id_grp: Id, title_fam: string, affiche: Id): void {
       app.id_famille = id_fam
       app.id_grp = id_grp
       app.title_famille = title_fam

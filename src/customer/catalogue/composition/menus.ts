@@ -2,12 +2,13 @@
 // place, the options a component dialog stores there, and the menu's one cart line.
 
 import { asList, asRecord, asText, euro, idOf, isRecord, type Id, type Rec } from '../../../platform/read'
+import type { ComponentGenre, ProductHandover } from '../../../commerce/handover'
 import { composed } from './composed'
 import { placesOf, type Composition, type Place } from './detail'
 import { requiredChosen } from './handlers'
 import { accompOption } from './headings'
 import { present, setAt, type ByPosition } from './positions'
-import { componentGenre, containsCode, type Handover } from './products'
+import { componentGenre, containsCode } from './products'
 import { withoutKeys, type CartRecords } from './records'
 import { amount, fixed2, isRequired, priceOf, sumAmounts, whole } from './values'
 
@@ -106,7 +107,7 @@ function clearOptions(list: ByPosition<Rec>, x: number): ByPosition<Rec> {
  * A product (or null for the placeholder) chosen at menu place x. Gives the new choices
  * and, for a product that needs composing, the component request's size id.
  */
-export function selectedT(choices: MenuChoices, places: readonly Place<Component>[], x: number, product: MenuProduct | null): { choices: MenuChoices; compose: false | { genrem: 1 | 2 | 3; id_taille: Id } } {
+export function selectedT(choices: MenuChoices, places: readonly Place<Component>[], x: number, product: MenuProduct | null): { choices: MenuChoices; compose: false | { genrem: ComponentGenre; id_taille: Id } } {
   const place = places[x]
   if (!place) return { choices, compose: false }
   const c = place.accomp
@@ -143,7 +144,7 @@ export const menuConfirmable = (places: readonly Place<Component>[], choices: Me
   requiredChosen(places, choices.selected_idproduit_menus)
 
 /** The component dialog's "Valider": the options of place x, as shown and as sent, stored at the place. */
-export function storeComponent(choices: MenuChoices, places: readonly Place<Component>[], x: number, h: Handover, menuPrice: string, dialog: Composition): MenuChoices {
+export function storeComponent(choices: MenuChoices, places: readonly Place<Component>[], x: number, h: ProductHandover, menuPrice: string, dialog: Composition): MenuChoices {
   const place = places[x]
   if (!place) return choices
   const c = composed(dialog)
@@ -167,7 +168,7 @@ export function storeComponent(choices: MenuChoices, places: readonly Place<Comp
 }
 
 /** "Valider_Menu": the menu's one line, carrying its components and their options. */
-export function menuAdd(h: Handover, choices: MenuChoices): CartRecords & { unit: string } {
+export function menuAdd(h: ProductHandover, choices: MenuChoices): CartRecords & { unit: string } {
   const C = sumAmounts(present(choices.selected_idproduit_menus_prix))
   const options = present(choices.comp_accomp)
   const S = sumAmounts(options.map((o) => amount(o.prix_ing)))

@@ -3,42 +3,10 @@
 
 import { asList, asRecord, asText, euro, idOf, isRecord, type Id, type Rec } from '../../../platform/read'
 import { compare, exactMinus, exactSum, percentOf } from '../../../platform/money'
+import type { Offre, ProduitOffre } from '../../../commerce/handover'
 import type { Composed } from './composed'
 import type { ByPosition } from './positions'
 import { amount, fixed2, isRequired, shownPrice, whole } from './values'
-
-export interface ProduitOffre {
-  id_produit: Id
-  nom_produit: string
-  description2: string
-  prix: string
-  image: string
-  avec_detail: boolean
-  taille: { id_taille: Id; nom_taille: string; prix: string } | undefined
-}
-
-export interface Offre {
-  /** As the server sends it: the offer line carries the offer's own id. */
-  id_offre: Id
-  nom_offre: string
-  nom_icon: string
-  nbr_achat: number
-  nbr_offert: number
-  id_famille_achat: Id
-  nom_famille_achat: string
-  id_taille_achat: Id
-  nom_taille_achat: string
-  id_famille_offert: Id
-  nom_famille_offert: string
-  id_taille_offert: Id
-  nom_taille_offert: string
-  produits_achat: ProduitOffre[]
-  produits_offert: ProduitOffre[]
-  moin_chere: string
-  reduction_offre: string
-  type_reduction: string
-  prix_offre: string
-}
 
 const readProduitOffre = (raw: unknown): ProduitOffre => {
   const p = asRecord(raw)

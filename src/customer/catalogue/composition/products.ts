@@ -3,6 +3,8 @@
 // from the list itself.
 
 import { asList, asRecord, asText, euro, idOf, type Id } from '../../../platform/read'
+import type { ComponentGenre, Genre, ProductHandover } from '../../../commerce/handover'
+import type { CatalogueFields } from '../../../commerce/state'
 import { plainCartLine } from '../../../commerce/lines'
 import { emptyOrderOptions, withoutKeys, type CartRecords } from './records'
 import { amount, fixed2, isRequired, whole } from './values'
@@ -18,8 +20,6 @@ export function containsCode(idGenre: unknown, code: string): boolean {
   return false
 }
 
-export type Genre = 0 | 1 | 2 | 3
-
 /** The family's kind: sizes and ingredients 1, menus 3, ingredients 2, accompaniments only 0. */
 export function genreOf(idGenre: unknown): Genre {
   if (containsCode(idGenre, '1') && containsCode(idGenre, '2')) return 1
@@ -29,7 +29,7 @@ export function genreOf(idGenre: unknown): Genre {
 }
 
 /** The kind of a menu component's family: 1 when it also holds "1", else 3 when it holds "3", else 2. */
-export function componentGenre(idGenre: unknown): 1 | 2 | 3 {
+export function componentGenre(idGenre: unknown): ComponentGenre {
   if (containsCode(idGenre, '1')) return 1
   if (containsCode(idGenre, '3')) return 3
   return 2
@@ -111,29 +111,15 @@ export const sizeButtons = (p: FicheProduit): Taille[] => p.taille.filter((t) =>
 export const sizeChoices = (t: Pick<Taille, 'accomp_length'> | undefined): ('Ajouter' | 'Personnaliser')[] =>
   t && t.accomp_length > 0 ? ['Personnaliser'] : ['Ajouter', 'Personnaliser']
 
-/** What the list hands over to a detail screen (app-wide fields of the same names). */
-export interface Handover {
-  id_tailled: Id
-  id_produitd: Id
-  id_famillesd: Id
-  nom_famillesd: string
-  id_grpd: Id
-  title_familled: string
-  prixd: string
-  nomproduit: string
-  nomtaille: Id
-  image: string
-  description2: string
-}
-
-export function handoverOf(p: FicheProduit, size: Taille | undefined, family: { id_familles: unknown; id_grp: unknown; title_famille: unknown }): Handover {
+/** What the list hands over to a detail screen (app-wide fields of the same names), for a size or from "Sélectionner". */
+export function handoverOf(p: FicheProduit, size: Taille | undefined, family: Pick<CatalogueFields, 'id_familles' | 'id_grp' | 'title_famille'>): ProductHandover {
   return {
     id_tailled: size ? size.id_taille : 0,
     id_produitd: p.id_produit,
-    id_famillesd: idOf(family.id_familles),
+    id_famillesd: family.id_familles,
     nom_famillesd: p.nom_famille,
-    id_grpd: idOf(family.id_grp),
-    title_familled: asText(family.title_famille),
+    id_grpd: family.id_grp,
+    title_familled: family.title_famille,
     prixd: size ? size.prix : p.prix,
     nomproduit: p.nom_produit,
     nomtaille: size ? size.nom_taille : 0,
@@ -146,10 +132,10 @@ export function handoverOf(p: FicheProduit, size: Taille | undefined, family: { 
 // The adds of the list
 
 /** "Ajouter" on a card: the plain line, the same form as the supplier catalogue's. */
-export const directAdd = (p: FicheProduit, idFamille: unknown): CartRecords => plainCartLine(p, idFamille)
+export const directAdd = (p: FicheProduit, idFamille: Id): CartRecords => plainCartLine(p, idFamille)
 
 /** "Ajouter" of the size popup: one size straight into the cart. Its key leaves out `nom_compostion` too. */
-export function quickAdd(p: FicheProduit, size: Taille, idFamille: unknown): CartRecords {
+export function quickAdd(p: FicheProduit, size: Taille, idFamille: Id): CartRecords {
   const prix = fixed2(amount(size.prix))
   const line = {
     nom_produit: p.nom_produit, description2: p.description2_prod, quantite: 1, nom_famille: p.nom_famille,
@@ -160,6 +146,6 @@ export function quickAdd(p: FicheProduit, size: Taille, idFamille: unknown): Car
   return {
     line,
     key: withoutKeys(line, 'quantite', 'nom_compostion'),
-    order: { id_produit: p.id_produit, id_famille: idOf(idFamille), qte: 1, id_taille: size.id_taille, ...emptyOrderOptions() },
+    order: { id_produit: p.id_produit, id_famille: idFamille, qte: 1, id_taille: size.id_taille, ...emptyOrderOptions() },
   }
 }
