@@ -2,12 +2,11 @@ import { shallowRef } from 'vue'
 import { euro } from '../../platform/read'
 import type { ScreenContext } from '../../screen/context'
 import type { ProductHandover } from '../../commerce/handover'
-import { mergeCartLine } from '../../commerce/lines'
+import { mergeCartLine, type NewLine } from '../../commerce/lines'
 import { listChoice } from '../../commerce/choice'
 import ChoiceForm from '../../commerce/ChoiceForm.vue'
 import { sharedActions } from '../../screen/customer/customer'
 import { directAdd, handoverOf, quickAdd, readProductList, sizeChoices, type FicheProduit, type Taille } from './composition/products'
-import type { CartRecords } from './composition/records'
 
 const LOAD_DELAY_MS = 2000
 export const ADDED = 'Produit ajouté au panier'
@@ -17,7 +16,7 @@ export const ADDED = 'Produit ajouté au panier'
  * it has one, else by its price), then the notice that stays until acknowledged; its
  * acknowledgement counts the unit and asks for the product list.
  */
-export function addToCart(ctx: ScreenContext, records: CartRecords & { unit?: string }): void {
+export function addToCart(ctx: ScreenContext, records: NewLine & { unit?: string }): void {
   mergeCartLine(ctx.vars, records, records.unit)
   void ctx.forms.notice(ADDED).closed.then(() => {
     ctx.vars.panier += 1

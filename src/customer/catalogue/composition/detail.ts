@@ -4,7 +4,7 @@
 
 import { asList, asRecord, asText, euro, idOf, isRecord, type Id } from '../../../platform/read'
 import type { ByPosition } from './positions'
-import { isRequired, whole } from './values'
+import { isSet, whole } from './values'
 
 export interface Description {
   nom_produit: string
@@ -138,7 +138,7 @@ export function readAccompFamily(raw: unknown): AccompFamily {
     id_famille: idOf(f.id_famille),
     nom_famille: asText(f.nom_famille),
     qte: whole(f.qte),
-    obligatoire: isRequired(f.obligatoire),
+    obligatoire: isSet(f.obligatoire),
     produits: asList(f.produits).map((p) => {
       const r = asRecord(p)
       return { id_produit: idOf(r.id_produit), nom_produit: asText(r.nom_produit), prix: asText(r.prix), id_famille: idOf(r.id_famille) }

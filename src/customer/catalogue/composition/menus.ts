@@ -3,14 +3,15 @@
 
 import { asList, asRecord, asText, euro, idOf, isRecord, type Id, type Rec } from '../../../platform/read'
 import type { ComponentGenre, ProductHandover } from '../../../commerce/handover'
+import type { NewLine } from '../../../commerce/lines'
 import { composed } from './composed'
 import { placesOf, type Composition, type Place } from './detail'
 import { requiredChosen } from './handlers'
 import { accompOption } from './headings'
 import { present, setAt, type ByPosition } from './positions'
 import { componentGenre, containsCode } from './products'
-import { withoutKeys, type CartRecords } from './records'
-import { amount, fixed2, isRequired, priceOf, sumAmounts, whole } from './values'
+import { withoutKeys } from './records'
+import { amount, fixed2, isSet, priceOf, sumAmounts, whole } from './values'
 
 export interface MenuProduct {
   id_produit: Id
@@ -42,7 +43,7 @@ export function readComponent(raw: unknown): Component {
     id_famille: idOf(c.id_famille),
     nom_famille: asText(c.nom_famille),
     qte: whole(c.qte),
-    obligatoire: isRequired(c.obligatoire),
+    obligatoire: isSet(c.obligatoire),
     id_genre: c.id_genre,
     taille: taille ? { id_taille: idOf(taille.id_taille), nom_taille: asText(taille.nom_taille) } : undefined,
     produits: asList(taille ? taille.produits : c.produits).map(readMenuProduct),
@@ -168,7 +169,7 @@ export function storeComponent(choices: MenuChoices, places: readonly Place<Comp
 }
 
 /** "Valider_Menu": the menu's one line, carrying its components and their options. */
-export function menuAdd(h: ProductHandover, choices: MenuChoices): CartRecords & { unit: string } {
+export function menuAdd(h: ProductHandover, choices: MenuChoices): NewLine & { unit: string } {
   const C = sumAmounts(present(choices.selected_idproduit_menus_prix))
   const options = present(choices.comp_accomp)
   const S = sumAmounts(options.map((o) => amount(o.prix_ing)))

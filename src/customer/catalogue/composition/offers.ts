@@ -6,14 +6,14 @@ import { compare, exactMinus, exactSum, percentOf } from '../../../platform/mone
 import type { Offre, ProduitOffre } from '../../../commerce/handover'
 import type { Composed } from './composed'
 import type { ByPosition } from './positions'
-import { amount, fixed2, isRequired, shownPrice, whole } from './values'
+import { amount, fixed2, isSet, shownPrice, whole } from './values'
 
 const readProduitOffre = (raw: unknown): ProduitOffre => {
   const p = asRecord(raw)
   const t = isRecord(p.taille) ? p.taille : undefined
   return {
     id_produit: idOf(p.id_produit), nom_produit: asText(p.nom_produit), description2: asText(p.description2), prix: asText(p.prix), image: asText(p.image),
-    avec_detail: isRequired(p.avec_detail),
+    avec_detail: isSet(p.avec_detail),
     taille: t ? { id_taille: idOf(t.id_taille), nom_taille: asText(t.nom_taille), prix: asText(t.prix) } : undefined,
   }
 }

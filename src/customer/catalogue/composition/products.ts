@@ -5,9 +5,9 @@
 import { asList, asRecord, asText, euro, idOf, type Id } from '../../../platform/read'
 import type { ComponentGenre, Genre, ProductHandover } from '../../../commerce/handover'
 import type { CatalogueFields } from '../../../commerce/state'
-import { plainCartLine } from '../../../commerce/lines'
-import { emptyOrderOptions, withoutKeys, type CartRecords } from './records'
-import { amount, fixed2, isRequired, whole } from './values'
+import { plainCartLine, type NewLine } from '../../../commerce/lines'
+import { emptyOrderOptions, withoutKeys } from './records'
+import { amount, fixed2, isSet, whole } from './values'
 
 // ---------------------------------------------------------------------------
 // Product kinds
@@ -92,7 +92,7 @@ export function readProduit(raw: unknown): FicheProduit {
     description2_prod: asText(p.description2_prod),
     prix: asText(p.prix),
     image: asText(p.image),
-    avec_detail: isRequired(p.avec_detail),
+    avec_detail: isSet(p.avec_detail),
     points: pointsOf(p.points_fidelete),
     taille: asList(p.taille).map(readTaille),
   }
@@ -132,10 +132,10 @@ export function handoverOf(p: FicheProduit, size: Taille | undefined, family: Pi
 // The adds of the list
 
 /** "Ajouter" on a card: the plain line, the same form as the supplier catalogue's. */
-export const directAdd = (p: FicheProduit, idFamille: Id): CartRecords => plainCartLine(p, idFamille)
+export const directAdd = (p: FicheProduit, idFamille: Id): NewLine => plainCartLine(p, idFamille)
 
 /** "Ajouter" of the size popup: one size straight into the cart. Its key leaves out `nom_compostion` too. */
-export function quickAdd(p: FicheProduit, size: Taille, idFamille: Id): CartRecords {
+export function quickAdd(p: FicheProduit, size: Taille, idFamille: Id): NewLine {
   const prix = fixed2(amount(size.prix))
   const line = {
     nom_produit: p.nom_produit, description2: p.description2_prod, quantite: 1, nom_famille: p.nom_famille,

@@ -1,12 +1,8 @@
-// What every cart record of the catalogue shares: the three records of a line, the
-// order line's option lists in their fixed order, and a key made of a line's fields.
-// Field order in the records is deliberate: the cart merges lines whose JSON texts are equal.
+// What every cart record of the catalogue shares: the order line's option lists in
+// their fixed order, and a key made of a line's fields. Field order in the records is
+// deliberate: the cart merges lines whose JSON texts are equal.
 
 import type { Rec } from '../../../platform/read'
-import type { NewLine } from '../../../commerce/lines'
-
-/** The three records of one cart line: as shown, its merge key, and as sent. */
-export type CartRecords = NewLine
 
 /** The option lists of an order line, each empty. */
 export const emptyOrderOptions = () => ({

@@ -3,15 +3,16 @@
 
 import type { Id } from '../../../platform/read'
 import type { ProductHandover } from '../../../commerce/handover'
+import type { NewLine } from '../../../commerce/lines'
 import { composed } from './composed'
 import type { AccompFamily, AccompProduct, Composition, Place } from './detail'
 import { accompTotal, choosePlace } from './handlers'
 import type { ByPosition } from './positions'
-import { emptyOrderOptions, reorder, withoutKeys, type CartRecords } from './records'
+import { emptyOrderOptions, reorder, withoutKeys } from './records'
 import { amount, fixed2, sumAmounts } from './values'
 
 /** The records of "Valider" (sized products, kind 1) and "ValiderIngrediant" (kind 2); `unit` is the line's unit total. */
-export function singleAdd(kind: 1 | 2, h: ProductHandover, state: Composition): CartRecords & { unit: string } {
+export function singleAdd(kind: 1 | 2, h: ProductHandover, state: Composition): NewLine & { unit: string } {
   const c = composed(state)
   const unit = kind === 1 ? c.unit : fixed2(sumAmounts([amount(h.prixd), c.prix_accomp, state.prix_ing]))
   const line = {
@@ -58,7 +59,7 @@ export const noSimpleChoices = (): SimpleChoices => ({
 })
 
 /** The records of "ValiderAccomp" (accompaniment-only products, kind 0). */
-export function accompAdd(h: ProductHandover, choices: SimpleChoices): CartRecords & { unit: string } {
+export function accompAdd(h: ProductHandover, choices: SimpleChoices): NewLine & { unit: string } {
   const A = accompTotal(choices.selected_accompsimple_prix)
   const unit = fixed2(sumAmounts([amount(h.prixd), A]))
   const line = {

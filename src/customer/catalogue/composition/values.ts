@@ -36,5 +36,5 @@ export const whole = (value: unknown): number => {
   return n === undefined ? 0 : Math.trunc(n)
 }
 
-/** A flag as the servers say it: 1, "1" or true. */
-export const isRequired = (value: unknown): boolean => value === 1 || value === '1' || value === true || value === 'true'
+/** A flag as the servers say it, set by 1, "1" or true: a required accompaniment or component (`obligatoire`), a product composed on its own screen (`avec_detail`). */
+export const isSet = (value: unknown): boolean => value === 1 || value === '1' || value === true || value === 'true'
