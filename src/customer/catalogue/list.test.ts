@@ -1,12 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { createTestApp, FakeTransport, settle } from '../../test-utils/app'
+import { createTestApp, FakeTransport, settle, useMountRoot } from '../../test-utils/app'
 
-beforeEach(() => vi.useFakeTimers())
-afterEach(() => {
-  vi.useRealTimers()
-  document.body.replaceChildren()
-})
+const mountRoot = useMountRoot()
 
 const cheese = {
   id_produit: 7, nom_produit: 'Cheeseburger <b>XL</b>', nom_famille: 'Grillades', description_prod: 'Soit 7,20 &euro; au lieu de 8 &EURO;', description2_prod: ' ',
@@ -15,7 +11,7 @@ const cheese = {
 }
 
 async function page(o: { caddie?: string; title?: string; gliv?: string; idGenre?: unknown; produits?: unknown[] } = {}) {
-  const root = document.body.appendChild(document.createElement('div'))
+  const root = mountRoot()
   const transport = new FakeTransport().on('index.php', {}).on('MeilleurJour.php', {}).on('produit.php', [{ produits: o.produits ?? [cheese, { ...cheese, avec_detail: 1 }], id_genre: o.idGenre ?? '1,2' }])
   const t = createTestApp({ transport, mount: root })
   await vi.advanceTimersByTimeAsync(100)

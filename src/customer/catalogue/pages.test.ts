@@ -86,7 +86,7 @@ describe('names on the detail and offer pages', () => {
     await settle()
     await nextTick()
     const dialog = root().querySelector('.dialog')!.textContent ?? ''
-    for (const name of ['Burger €', 'Junior €', 'Salade €', 'Sauces €', 'Béarnaise €', 'Garniture €', 'Frites € 1.00']) expect(dialog).toContain(name)
+    expect(['Burger €', 'Junior €', 'Salade €', 'Sauces €', 'Béarnaise €', 'Garniture €', 'Frites € 1.00'].filter((name) => !dialog.includes(name))).toEqual([])
     expect(shown()).not.toMatch(/&euro;/i)
     s.Valider_Menu()
     expect(t.services.vars.produitsL[0]).toMatchObject({ composants: [e('Burger')], nom_famille_composants: [`${e('Plats')} : ${e('Burger')}`] })

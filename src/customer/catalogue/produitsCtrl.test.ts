@@ -75,7 +75,7 @@ describe('adds from the list', () => {
     expect(t.services.router.current).toBe('list')
   })
 
-  it('a size popup offers "Ajouter" only for a size without accompaniments; quick adds of two sizes are two lines', async () => {
+  it('a size with accompaniments offers "Personnaliser" alone, which opens detailp with the size handed over', async () => {
     const t = await onList([{ produits: [burger], id_genre: '1,2' }])
     await settle()
     const p = list(t).produits[0]!
@@ -84,14 +84,20 @@ describe('adds from the list', () => {
     await ack(t)
     expect(t.services.router.current).toBe('detailp')
     expect(t.services.app).toMatchObject({ id_tailled: 't-m', nomtaille: 'Maxi', prixd: '17.90', id_produitd: 41, id_famillesd: '33', title_familled: 'Grillades & Cie' })
+  })
 
+  it('quick adds of two sizes are two lines, and the same size again adds to its line', async () => {
     const u = await onList([{ produits: [burger], id_genre: '1,2' }])
     await settle()
-    for (const size of [0, 1, 0]) {
+    /** "Ajouter" in the size popup of a size taking no accompaniment, then the notice acknowledged. */
+    const quickAdd = async (size: number) => {
       list(u).Ajouter_Detail(list(u).produits[0]!, { ...list(u).produits[0]!.taille[size]!, accomp_length: 0 })
       await ack(u)
       await ack(u)
     }
+    await quickAdd(0)
+    await quickAdd(1)
+    await quickAdd(0)
     expect(u.services.vars.produitsL.map((l) => [l.nom_taille, l.quantite])).toEqual([['Normal', 2], ['Maxi', 1]])
   })
 

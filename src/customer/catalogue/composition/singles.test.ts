@@ -8,21 +8,20 @@ import { accompAdd, noSimpleChoices, selectAccompSimple, singleAdd } from './sin
 describe('the three add paths of the detail screens', () => {
   const product = readProduit({ id_produit: 41, nom_produit: 'Burger', nom_famille: 'Burgers', description2_prod: 'd2', prix: '9.5', image: 'b.jpg' })
 
-  it.each<[string, (s: Composition) => Composition]>([
+  const changes: [string, (s: Composition) => Composition][] = [
     ['another supplement', (s) => checkedOrNot(s, 0, 1, true)],
     ['another accompaniment', (s) => select(s, 0, s.accompagnementss[0]!.accomp.produits[1]!)],
     ['another base ingredient removed', (s) => checkedCompo(s, 0, false)],
-  ])('%s gives a line of its own', (_, change) => {
+  ]
+  it.each(changes.flatMap(([name, change]) => ([1, 2] as const).map((kind) => [name, kind, change] as const)))('%s gives a line of its own (kind %s)', (_, kind, change) => {
     let s = full(detail({
       compo: ['Tomate', 'Oignon'], groups: [{ code: 'A', title: 'A', prix: ['0.50', '0.50'] }], rules: [{ groupe: 'A', nbre: '2' }],
       accomp: [{ id: 'f', nom: 'Sauce', qte: '1', produits: [['Mayo', '0.00'], ['Ketchup', '0.00']] }],
     }))
     s = checkedCompo(select(checkedOrNot(s, 0, 0, true), 0, s.accompagnementss[0]!.accomp.produits[0]!), 1, false)
-    for (const kind of [1, 2] as const) {
-      // Prices stay equal: only the key's option fields tell the two lines apart.
-      expect(singleAdd(kind, h, change(s)).unit).toBe(singleAdd(kind, h, s).unit)
-      expect(JSON.stringify(singleAdd(kind, h, change(s)).key)).not.toBe(JSON.stringify(singleAdd(kind, h, s).key))
-    }
+    // Prices stay equal: only the key's option fields tell the two lines apart.
+    expect(singleAdd(kind, h, change(s)).unit).toBe(singleAdd(kind, h, s).unit)
+    expect(JSON.stringify(singleAdd(kind, h, change(s)).key)).not.toBe(JSON.stringify(singleAdd(kind, h, s).key))
   })
 
   it('the three detail paths: their unit totals, their accompaniment types, their order lines', () => {
