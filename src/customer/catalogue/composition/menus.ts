@@ -63,8 +63,8 @@ export function readMenu(answer: unknown): Menu {
   return { nom_produitmenu: asText(m.nom_produit), nouvelleprix: euro(m.prix), composants, places: placesOf(composants) }
 }
 
-/** A size name that reads as the number 0 (0, "0", empty, blanks) means no size. */
-export const isNoSize = (name: unknown): boolean => Number(asText(name)) === 0
+/** A size name that reads as the number 0 ("0", also as read from 0; empty; blanks) means no size. */
+export const isNoSize = (name: string): boolean => Number(name) === 0
 
 /** The size name a place passes: the component's when it has a real one, else 0. */
 export const sizeNameOf = (c: Component): string | 0 => (c.taille && !isNoSize(c.taille.nom_taille) ? c.taille.nom_taille : 0)

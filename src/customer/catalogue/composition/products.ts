@@ -42,8 +42,7 @@ export function pointsOf(value: unknown): string {
 }
 
 /** A description shown on a card: none when empty or a single blank. */
-export function shownDescription(value: unknown): string {
-  const text = asText(value)
+export function shownDescription(text: string): string {
   return text === '' || text === ' ' ? '' : euro(text)
 }
 
