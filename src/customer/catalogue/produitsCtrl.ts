@@ -1,7 +1,7 @@
 import { shallowRef } from 'vue'
 import { euro } from '../../platform/read'
 import type { ScreenContext } from '../../screen/context'
-import type { ProductHandover } from '../../commerce/handover'
+import type { Genre, ProductHandover } from '../../commerce/handover'
 import { mergeCartLine, type NewLine } from '../../commerce/lines'
 import { listChoice } from '../../commerce/choice'
 import ChoiceForm from '../../commerce/ChoiceForm.vue'
@@ -39,7 +39,7 @@ export function produitsCtrl(ctx: ScreenContext) {
     /** Whether the restaurant takes orders: the add buttons show only then. */
     caddie: vars.caddie,
     gliv: '',
-    genre: 0 as number,
+    genre: 0 as Genre,
     loaded: false,
 
     /** The cart control: the customer's cart page. */
