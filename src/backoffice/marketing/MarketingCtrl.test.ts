@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { FAIL, FakeTransport, settle, SITE, type TestApp } from '../../test-utils/app'
 import { openSignedIn } from '../../test-utils/manager'
-import { etatOf, type MarketingScope } from './MarketingCtrl'
+import { etatOf, readTaches, type MarketingScope } from './MarketingCtrl'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => {
@@ -53,6 +53,11 @@ describe('campaign list', () => {
     expect([app.id_compagne, app.date_deb, app.date_fin, app.id_onesignal, app.resto]).toEqual(['345', '2026-12-01', '2026-12-15', 'b7c1e0a4', 1042])
     await settle()
     expect(t.services.router.current).toBe('Rapport')
+  })
+
+  it('reads what a row hands to the report: the ids as sent, the period as text, anything else as the empty text', () => {
+    const [row] = readTaches([{ ...tache, id_sendbleu: 345, date_debRAP: null, date_fin: 20261215, id_onesignal: { id: 1 } }])
+    expect([row!.id_sendbleu, row!.date_debRAP, row!.date_fin, row!.id_onesignal]).toEqual([345, '', '20261215', ''])
   })
 
   it.each<[string, unknown]>([
