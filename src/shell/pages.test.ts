@@ -1,19 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { routes } from '../screen/routes'
-import { createTestApp, FakeTransport, settle, type TestApp } from '../test-utils/app'
+import { createTestApp, FakeTransport, settle, useMountRoot, type TestApp } from '../test-utils/app'
 import { openSignedIn } from '../test-utils/manager'
 import { loadScreen } from './pages'
 
-beforeEach(() => vi.useFakeTimers())
-afterEach(() => {
-  vi.useRealTimers()
-  document.body.replaceChildren()
-})
+const mountRoot = useMountRoot()
 
 async function mounted(transport: FakeTransport): Promise<{ t: TestApp; root: HTMLElement }> {
-  const root = document.createElement('div')
-  document.body.append(root)
+  const root = mountRoot()
   const t = createTestApp({ transport, mount: root })
   await vi.advanceTimersByTimeAsync(100)
   await settle()
@@ -27,7 +22,7 @@ describe('dashboard page', () => {
     const transport = new FakeTransport()
       .on('index.php', { nbe_commande: 250, nbe_client: 'n/a', somVisiteurs: '<b>5</b>', nbe_avis: 0, chiffre_affaire: '2000' })
       .on('MeilleurJour.php', { mjour: '<i>Samedi</i>' })
-    const root = document.body.appendChild(document.createElement('div'))
+    const root = mountRoot()
     await openSignedIn('intro', { transport, mount: root })
     await nextTick()
     const panel = (field: string) => root.querySelector(`[data-field="${field}"]`)!

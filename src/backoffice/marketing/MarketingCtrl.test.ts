@@ -1,14 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
-import { FAIL, FakeTransport, settle, SITE, type TestApp } from '../../test-utils/app'
+import { FAIL, FakeTransport, settle, SITE, useMountRoot, type TestApp } from '../../test-utils/app'
 import { openSignedIn } from '../../test-utils/manager'
 import { etatOf, readTaches, type MarketingScope } from './MarketingCtrl'
 
-beforeEach(() => vi.useFakeTimers())
-afterEach(() => {
-  vi.useRealTimers()
-  document.body.replaceChildren()
-})
+const mountRoot = useMountRoot()
 
 async function campaigns(transport: FakeTransport, mount?: Element): Promise<TestApp> {
   return (await openSignedIn('Marketing', { transport, ...(mount ? { mount } : {}) })).t
@@ -70,7 +66,7 @@ describe('campaign list', () => {
   })
 
   it('the page: "#" before the task id, the dot, and a tap anywhere in the "Détails" cell', async () => {
-    const root = document.body.appendChild(document.createElement('div'))
+    const root = mountRoot()
     const t = await campaigns(new FakeTransport().on('CompagneEmailNotif.php', { details: [tache, { ...tache, nom_tache: '<i>Galette</i>', etat_email: '' }] }), root)
     await nextTick()
     const cells = (r: number) => [...root.querySelectorAll('tbody tr')[r]!.querySelectorAll('td')]
