@@ -1,4 +1,5 @@
-// First-page weight, time to the login button against its fair floor (a blank
+// First-page weight (the entry alone, and every script the browser has loaded when
+// the login button shows), time to the login button against its fair floor (a blank
 // Vite + Vue page that waits the same 100 ms before showing its button, since the
 // login page opens 100 ms after the main page's controller is created), at normal
 // speed and with the CPU slowed four times, and the heap over the 800 ms refresh.
@@ -35,6 +36,30 @@ async function blankPage(root: string): Promise<string> {
   return out
 }
 
+/** Sees the visible "connexion" button at the first frame that shows it, and calls `seen` then. */
+const watchLoginButton = (seen: string): string => `(() => {
+  const look = () => {
+    const button = [...document.querySelectorAll('button')].find((b) => b.textContent.trim() === 'connexion')
+    if (button && button.getBoundingClientRect().height > 0) ${seen}
+    else requestAnimationFrame(look)
+  }
+  requestAnimationFrame(look)
+})()`
+
+/** The scripts of the application that a cold load has fetched when the login button shows, as paths under the build. */
+async function scriptsBeforeLogin(browser: Browser, url: string): Promise<string[]> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
+  const page = await context.newPage()
+  await page.addInitScript(
+    watchLoginButton("window.scriptsAtLogin = performance.getEntriesByType('resource').map((r) => new URL(r.name).pathname).filter((p) => p.endsWith('.js'))"),
+  )
+  await page.goto(url)
+  let scripts: string[] | undefined
+  while ((scripts = await page.evaluate('window.scriptsAtLogin')) === undefined) await new Promise((r) => setTimeout(r, 20))
+  await context.close()
+  return [...new Set(scripts)].map((p) => p.replace(/^\//, ''))
+}
+
 /** Milliseconds from navigation to the visible "connexion" button, over cold loads. */
 async function timeToButton(browser: Browser, url: string, loads: number, slowdown = 1): Promise<number[]> {
   const times: number[] = []
@@ -43,14 +68,7 @@ async function timeToButton(browser: Browser, url: string, loads: number, slowdo
     const page = await context.newPage()
     if (slowdown > 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: slowdown })
     // A text, not a function: the TypeScript runner adds helpers that the page does not have.
-    await page.addInitScript(`(() => {
-      const look = () => {
-        const button = [...document.querySelectorAll('button')].find((b) => b.textContent.trim() === 'connexion')
-        if (button && button.getBoundingClientRect().height > 0) window.shownAt = performance.now()
-        else requestAnimationFrame(look)
-      }
-      requestAnimationFrame(look)
-    })()`)
+    await page.addInitScript(watchLoginButton('window.shownAt = performance.now()'))
     await page.goto(url)
     // Polled with plain evaluations: waitForFunction would first inject Playwright's
     // page script, whose evaluation then lands inside the load being measured.
@@ -67,10 +85,20 @@ export const shell: Section = async (env) => {
   const figures: Figure[] = []
   const first = firstPageFiles(env.dist)
   const kb = (n: number) => Math.round((n / 1024) * 10) / 10
-  figures.push({ name: 'first page JS (gzip)', value: kb(first.js.reduce((s, f) => s + gz(join(env.dist, f)), 0)), unit: 'KB', target: 34 })
-  figures.push({ name: 'first page CSS (gzip)', value: kb(first.css.reduce((s, f) => s + gz(join(env.dist, f)), 0)), unit: 'KB', target: 8 })
+  const gzSum = (files: string[]) => kb(files.reduce((s, f) => s + gz(join(env.dist, f)), 0))
+  figures.push({ name: 'first page JS, the entry script alone (gzip)', value: gzSum(first.js), unit: 'KB', target: 34 })
+  // What the login page really waits for: the entry, the registry beside it and their imports.
+  const loaded = await scriptsBeforeLogin(env.browser, `${env.server.url}/`)
+  figures.push({
+    name: 'first page JS, every script loaded when the login shows (gzip)',
+    value: gzSum(loaded),
+    unit: 'KB',
+    target: 34,
+    note: `${loaded.length} files: ${loaded.map((f) => f.replace(/^assets\//, '')).join(', ')}`,
+  })
+  figures.push({ name: 'first page CSS (gzip)', value: gzSum(first.css), unit: 'KB', target: 8 })
   const lazy = readdirSync(join(env.dist, 'assets'))
-    .filter((f) => f.endsWith('.js') && !first.js.includes(`assets/${f}`))
+    .filter((f) => f.endsWith('.js') && !loaded.includes(`assets/${f}`))
     .map((f) => ({ f, size: gz(join(env.dist, 'assets', f)) }))
     .sort((a, b) => b.size - a.size)
   for (const { f, size } of lazy.slice(0, 8)) figures.push({ name: `lazy chunk ${f}`, value: kb(size), unit: 'KB' })

@@ -149,7 +149,10 @@ describe('a customer order', () => {
     await expect.poll(() => view().getByRole('button', { name: /^Mon panier/ }).getAttribute('aria-label')).toBe('Mon panier, 0 article(s)')
   })
 
-  it('signed out on the checkout: back and the checkout’s location lead to the sign-in, which shows nothing of the customer', async () => {
+  it.each([
+    ['back', () => history.back()],
+    ['the checkout’s location', () => (location.hash = '#/coordonneess')],
+  ])('signed out on the checkout: %s leads to the sign-in, which shows nothing of the customer', async (_way, comeBack) => {
     await deliveryHome()
     await addStarters('Soupe à l’oignon', 'Terrine de campagne')
     await openCart()
@@ -157,13 +160,11 @@ describe('a customer order', () => {
     await checkout().getByRole('button', { name: 'Déconnecter' }).click()
     await expect.poll(shownState).toBe('coo')
     const asked = w.requests('coordonnees.php').length
-    for (const comeBack of [() => history.back(), () => (location.hash = '#/coordonneess')]) {
-      await w.page.evaluate(comeBack)
-      await expect.poll(() => w.page.evaluate(() => location.hash)).toBe('#/coo')
-      expect(await shownState()).toBe('coo')
-      expect(await w.page.locator('.outlet').innerText()).not.toMatch(/camille|Martin|0612345678/)
-      for (const field of await view().locator('input').all()) expect(await field.inputValue()).not.toMatch(/camille|Martin|0612345678/)
-    }
+    await w.page.evaluate(comeBack)
+    await expect.poll(() => w.page.evaluate(() => location.hash)).toBe('#/coo')
+    expect(await shownState()).toBe('coo')
+    expect(await w.page.locator('.outlet').innerText()).not.toMatch(/camille|Martin|0612345678/)
+    for (const field of await view().locator('input').all()) expect(await field.inputValue()).not.toMatch(/camille|Martin|0612345678/)
     expect(w.requests('coordonnees.php')).toHaveLength(asked)
   })
 

@@ -9,7 +9,7 @@ import { json, type DemoAnswer, type DemoModule, type DemoRequest } from '../kit
 import { pelAccount } from '../platform.ts'
 import type { Restaurant } from '../restaurants.ts'
 import { customerPoints } from './customer.ts'
-import { menuPrices } from './customer-prices.ts'
+import { menuPrices, type PriceBook } from './customer-prices.ts'
 
 type Rec = Record<string, unknown>
 
@@ -33,12 +33,6 @@ function firstOf(text: string | null): string | undefined {
   } catch {
     return undefined
   }
-}
-
-/** The unit price, in cents, of one order line or offer line; undefined when the demo does not know it. */
-export interface PriceBook {
-  product(line: Rec, resto: Restaurant): number | undefined
-  offer(line: Rec, resto: Restaurant): number | undefined
 }
 
 interface OrderOffer {

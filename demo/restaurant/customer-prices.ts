@@ -4,9 +4,14 @@
 
 import type { Restaurant } from '../restaurants.ts'
 import { catalogueData, type Catalogue, type Offer, type Product } from './catalogue.ts'
-import type { PriceBook } from './customer-orders.ts'
 
 type Rec = Record<string, unknown>
+
+/** The unit price, in cents, of one order line or offer line; undefined when the demo does not know it. */
+export interface PriceBook {
+  product(line: Rec, resto: Restaurant): number | undefined
+  offer(line: Rec, resto: Restaurant): number | undefined
+}
 
 const cents = (text: unknown): number => {
   const n = Number(text)

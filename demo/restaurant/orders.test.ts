@@ -60,15 +60,19 @@ describe('the demo orders', () => {
     expect(unknown).not.toContain('<script>')
   })
 
-  it('the client page tells whether the key opens the account, and never shows it', () => {
-    for (const resto of [bistrot, napoli]) {
-      const { id_client, key } = pelAccount(resto)
-      const ok = body(call('platform', 'client/', `id_client=${id_client}&key=${encodeURIComponent(key)}`)) as string
-      expect(ok).toContain('data-verdict="ok"')
-      expect(ok).not.toContain(key)
-      // A "+" sent unencoded reads as a blank: the key no longer matches.
-      expect(body(call('platform', 'client/', `id_client=${id_client}&key=${key}`))).toContain('data-verdict="refused"')
-    }
+  it.each([
+    ['bistrot-des-halles', bistrot],
+    ['pizzeria-bella-napoli', napoli],
+  ])('the client page of %s tells whether the key opens the account, and never shows it', (_slug, resto) => {
+    const { id_client, key } = pelAccount(resto)
+    const ok = body(call('platform', 'client/', `id_client=${id_client}&key=${encodeURIComponent(key)}`)) as string
+    expect(ok).toContain('data-verdict="ok"')
+    expect(ok).not.toContain(key)
+    // A "+" sent unencoded reads as a blank: the key no longer matches.
+    expect(body(call('platform', 'client/', `id_client=${id_client}&key=${key}`))).toContain('data-verdict="refused"')
+  })
+
+  it('the first restaurant\'s key holds "&", "+" and "/", so that the page sees a key sent unencoded', () => {
     expect(pelAccount(bistrot).key).toMatch(/&.*\+.*\//)
   })
 })

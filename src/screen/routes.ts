@@ -62,7 +62,8 @@ export type StateName = Entry['name']
 /** The states a screen can open: every state but the two abstract parents and `index`. */
 export type ScreenState = Exclude<StateName, 'tab' | 'app' | 'index'>
 export type TemplateName = Entry['template']
-export type RouteControllerName = Entry['controller']
+/** The controllers of the states that show this page template. */
+export type ControllerOf<T extends TemplateName> = Extract<Entry, { template: T }>['controller']
 
 export const routes: readonly StateDef<StateName>[] = table
 

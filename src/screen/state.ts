@@ -1,3 +1,5 @@
+import type { Id } from '../platform/read'
+
 // State that outlives a screen, for one run: nothing is written to the device and
 // nothing is restored at start.
 
@@ -40,28 +42,38 @@ export function createSessionVars(): SessionVars {
 
 /**
  * The app-wide fields that one screen writes and another (or a page) reads. These are
- * the back office's; the commerce core declares its own into the same interface.
+ * the back office's; the commerce core declares its own into the same interface, and
+ * the new-orders list its last list (src/backoffice/orders/ListecommandesCtrl.ts).
  */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the commerce core declares its part into it
 export interface AppFields extends ManagerFields {}
 
-export interface ManagerFields {
+export interface ManagerFields extends ShownOrder, ReportedCampaign, AnsweredRequest {
   logo: string | undefined
   rs: string | undefined
   fournisseur: Fournisseur | undefined
-  // order detail
-  ListeNouveauxCmd: unknown
-  id_commande: unknown
-  id_avis: unknown
-  // campaign report
-  id_compagne: unknown
-  date_deb: unknown
-  date_fin: unknown
-  id_onesignal: unknown
-  resto: unknown
-  // support reply
-  id_support: unknown
-  reponse: unknown
+}
+
+/** The order that the order detail shows: handed by the new-orders list, the reviews and the customer's past orders. */
+export interface ShownOrder {
+  id_commande: Id
+  /** The review whose order it is; the empty text for an order of the new-orders list or of the customer's orders. */
+  id_avis: Id
+}
+
+/** The campaign whose report is shown, as the campaign list hands it over: the mailing service's id, the period, the push id, the restaurant. */
+export interface ReportedCampaign {
+  id_compagne: Id
+  date_deb: string
+  date_fin: string
+  id_onesignal: Id
+  resto: Id
+}
+
+/** The support request being answered, and its own text, from the follow-up list to its reply view. */
+export interface AnsweredRequest {
+  id_support: string
+  reponse: string
 }
 
 export function createManagerFields(): ManagerFields {
@@ -69,15 +81,14 @@ export function createManagerFields(): ManagerFields {
     logo: undefined,
     rs: undefined,
     fournisseur: undefined,
-    ListeNouveauxCmd: undefined,
-    id_commande: undefined,
-    id_avis: undefined,
-    id_compagne: undefined,
-    date_deb: undefined,
-    date_fin: undefined,
-    id_onesignal: undefined,
-    resto: undefined,
-    id_support: undefined,
-    reponse: undefined,
+    id_commande: '',
+    id_avis: '',
+    id_compagne: '',
+    date_deb: '',
+    date_fin: '',
+    id_onesignal: '',
+    resto: '',
+    id_support: '',
+    reponse: '',
   }
 }

@@ -73,8 +73,8 @@ export function startApplication(options: Options = {}): Application {
   const router: Router<StateName> = new Router<StateName>(
     routes,
     async (state) => {
-      const { pages, controllers, createScreen } = await registries()
-      const [page, controller] = await Promise.all([pages[state.template as keyof typeof pages](), controllers[state.controller as keyof typeof controllers]()])
+      const { loadScreen, createScreen } = await registries()
+      const { page, controller } = await loadScreen(state)
       return { page, create: () => createScreen(services, main.index!, state.name, controller) }
     },
     history,

@@ -1,17 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { createTestApp, FakeTransport, settle, type TestApp } from '../test-utils/app'
+import { routes } from '../screen/routes'
+import { createTestApp, FakeTransport, settle, useMountRoot, type TestApp } from '../test-utils/app'
 import { openSignedIn } from '../test-utils/manager'
+import { loadScreen } from './pages'
 
-beforeEach(() => vi.useFakeTimers())
-afterEach(() => {
-  vi.useRealTimers()
-  document.body.replaceChildren()
-})
+const mountRoot = useMountRoot()
 
 async function mounted(transport: FakeTransport): Promise<{ t: TestApp; root: HTMLElement }> {
-  const root = document.createElement('div')
-  document.body.append(root)
+  const root = mountRoot()
   const t = createTestApp({ transport, mount: root })
   await vi.advanceTimersByTimeAsync(100)
   await settle()
@@ -25,7 +22,7 @@ describe('dashboard page', () => {
     const transport = new FakeTransport()
       .on('index.php', { nbe_commande: 250, nbe_client: 'n/a', somVisiteurs: '<b>5</b>', nbe_avis: 0, chiffre_affaire: '2000' })
       .on('MeilleurJour.php', { mjour: '<i>Samedi</i>' })
-    const root = document.body.appendChild(document.createElement('div'))
+    const root = mountRoot()
     await openSignedIn('intro', { transport, mount: root })
     await nextTick()
     const panel = (field: string) => root.querySelector(`[data-field="${field}"]`)!
@@ -71,5 +68,16 @@ describe('side menu', () => {
     entry('Caddie').click()
     await settle()
     expect([t.index.navOpen, t.scope()]).toEqual([false, scope])
+  })
+})
+
+describe('the page registry', () => {
+  it.each(routes.map((state) => [state.name, state] as const))('%s: its page module carries its controller', async (_name, state) => {
+    const { page, controller } = await loadScreen(state)
+    expect([typeof page, typeof controller]).toEqual(['object', 'function'])
+  })
+
+  it('a page module without the state\'s controller fails with both names, not later as an undefined call', async () => {
+    await expect(loadScreen({ name: 'x', url: 'x', template: 'intro', controller: 'IntroCrtl' })).rejects.toThrow('The page module of intro carries no IntroCrtl.')
   })
 })

@@ -5,10 +5,9 @@ import LoginPage from './typelivraison.vue'
 import type { TypelivraisonScope } from './TypelivraisonCtrl'
 
 // What the router needs to build a screen, in one module that loads beside the main
-// page: the registries of pages and controllers, the screen context, and with them
-// the login page, the first page shown.
-export { controllers } from './controllers'
-export { pages } from './pages'
+// page: the registry of page modules (each carrying its controllers), the screen
+// context, and with them the login page, the first page shown.
+export { loadScreen } from './pages'
 export { createScreen } from '../screen/context'
 
 /**

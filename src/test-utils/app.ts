@@ -13,10 +13,10 @@ import { startApplication, type Application } from '../shell/app'
 import type { ScreenState } from '../screen/routes'
 export { createAppFields, createVars } from '../shell/state'
 
-// The registries and the login page load beside the first page; here they are read
+// The registry and the login page load beside the first page; here they are read
 // before any test starts, as the built application has them by the time the login
 // page opens.
-await Promise.all([import('../shell/pages'), import('../shell/controllers'), import('../shell/typelivraison.vue')])
+await Promise.all([import('../shell/pages'), import('../shell/typelivraison.vue')])
 
 export const ORIGIN = 'https://demo.test'
 export const testConfig = readConfig({}, ORIGIN)

@@ -1,19 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { FAIL, FakeTransport, SITE } from '../../test-utils/app'
+import { FAIL, FakeTransport, SITE, useMountRoot } from '../../test-utils/app'
 import { openSignedIn } from '../../test-utils/manager'
 
-beforeEach(() => vi.useFakeTimers())
-afterEach(() => {
-  vi.useRealTimers()
-  document.body.replaceChildren()
-})
+const mountRoot = useMountRoot()
 
 const campagne = { id_tache: '204', message: 'Réveillon : <b>encore</b> des tables', date_deb: '2026-12-18', date_fin: '2026-12-24', heure: '11:00', nbr_envoi: 420, statut: 'Envoyé' }
 
 describe('SMS campaigns', () => {
   it('lists the answer\'s details without the sending hour', async () => {
-    const root = document.body.appendChild(document.createElement('div'))
+    const root = mountRoot()
     const transport = new FakeTransport().on('CompagnesSMSeco.php', { details: [campagne] })
     const { t } = await openSignedIn('CompagnesSms', { transport, mount: root })
     await nextTick()

@@ -1,14 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { FAIL, FakeTransport, Held, settle, SITE, type TestApp } from '../../test-utils/app'
+import { FAIL, FakeTransport, Held, settle, SITE, useMountRoot, type TestApp } from '../../test-utils/app'
 import { openSignedIn } from '../../test-utils/manager'
 import { avatarOf, avisRow, starAt, type GestionAvisScope } from './GestionAvisCtrl'
 
-beforeEach(() => vi.useFakeTimers())
-afterEach(() => {
-  vi.useRealTimers()
-  document.body.replaceChildren()
-})
+const mountRoot = useMountRoot()
 
 async function reviews(transport: FakeTransport, mount?: Element): Promise<TestApp> {
   return (await openSignedIn('GestionAvis', { transport, ...(mount ? { mount } : {}) })).t
@@ -156,7 +152,7 @@ describe('review management page', () => {
   const text = (el: Element | null | undefined) => (el?.textContent ?? '').replace(/\s+/g, ' ').trim()
 
   it('shows each review with its stars, avatar, date and eye; server markup stays text', async () => {
-    const root = document.body.appendChild(document.createElement('div'))
+    const root = mountRoot()
     await reviews(
       new FakeTransport().on('ListeAvis.php', [
         review({ commentaire: 'Très bon <b>accueil</b><img src=x onerror="alert(1)">', note: '4.5' }),

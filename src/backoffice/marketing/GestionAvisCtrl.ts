@@ -1,7 +1,7 @@
 import { computed } from 'vue'
 import { parseYmd, toYmd } from '../../platform/dates'
 import type { QueryKey } from '../../platform/http'
-import { asList, asNumber, asText, isRecord } from '../../platform/read'
+import { asList, asNumber, asText, idOf, isRecord, type Id } from '../../platform/read'
 import type { ScreenContext } from '../../screen/context'
 
 export type Star = 'full' | 'half' | 'empty'
@@ -25,8 +25,8 @@ export function avatarOf(civilite: unknown, nbreCommande: unknown): string | und
 }
 
 export interface AvisRow {
-  id_avis: unknown
-  id_commande: unknown
+  id_avis: Id
+  id_commande: Id
   commentaire: string
   stars: (Star | undefined)[]
   note: string
@@ -41,8 +41,8 @@ export function avisRow(avis: Record<string, unknown>): AvisRow {
   const note = asNumber(avis.note)
   const publier = asText(avis.publier)
   return {
-    id_avis: avis.id_avis,
-    id_commande: avis.id_commande,
+    id_avis: idOf(avis.id_avis),
+    id_commande: idOf(avis.id_commande),
     commentaire: asText(avis.commentaire),
     stars: [1, 2, 3, 4, 5].map((k) => starAt(note, k)),
     note: asText(avis.note),
@@ -80,7 +80,7 @@ export function GestionAvisCtrl(ctx: ScreenContext) {
       scope.datefin = toYmd(fin)
       void load([['date_debut', scope.datedebut], ['date_fin', scope.datefin], ...site])
     },
-    gocommande(id_commande: unknown, id_avis: unknown): void {
+    gocommande(id_commande: Id, id_avis: Id): void {
       app.id_commande = id_commande
       app.id_avis = id_avis
       ctx.go('detailCommande')

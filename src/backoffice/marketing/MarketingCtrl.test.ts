@@ -1,14 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
-import { FAIL, FakeTransport, settle, SITE, type TestApp } from '../../test-utils/app'
+import { FAIL, FakeTransport, settle, SITE, useMountRoot, type TestApp } from '../../test-utils/app'
 import { openSignedIn } from '../../test-utils/manager'
-import { etatOf, type MarketingScope } from './MarketingCtrl'
+import { etatOf, readTaches, type MarketingScope } from './MarketingCtrl'
 
-beforeEach(() => vi.useFakeTimers())
-afterEach(() => {
-  vi.useRealTimers()
-  document.body.replaceChildren()
-})
+const mountRoot = useMountRoot()
 
 async function campaigns(transport: FakeTransport, mount?: Element): Promise<TestApp> {
   return (await openSignedIn('Marketing', { transport, ...(mount ? { mount } : {}) })).t
@@ -55,6 +51,11 @@ describe('campaign list', () => {
     expect(t.services.router.current).toBe('Rapport')
   })
 
+  it('reads what a row hands to the report: the ids as sent, the period as text, anything else as the empty text', () => {
+    const [row] = readTaches([{ ...tache, id_sendbleu: 345, date_debRAP: null, date_fin: 20261215, id_onesignal: { id: 1 } }])
+    expect([row!.id_sendbleu, row!.date_debRAP, row!.date_fin, row!.id_onesignal]).toEqual([345, '', '20261215', ''])
+  })
+
   it.each<[string, unknown]>([
     ['fails', FAIL],
     ['answers no list', { details: null }],
@@ -65,7 +66,7 @@ describe('campaign list', () => {
   })
 
   it('the page: "#" before the task id, the dot, and a tap anywhere in the "Détails" cell', async () => {
-    const root = document.body.appendChild(document.createElement('div'))
+    const root = mountRoot()
     const t = await campaigns(new FakeTransport().on('CompagneEmailNotif.php', { details: [tache, { ...tache, nom_tache: '<i>Galette</i>', etat_email: '' }] }), root)
     await nextTick()
     const cells = (r: number) => [...root.querySelectorAll('tbody tr')[r]!.querySelectorAll('td')]

@@ -1,5 +1,5 @@
 import { computed } from 'vue'
-import { asText, isRecord } from '../../platform/read'
+import { asText, idOf, isRecord, type Id } from '../../platform/read'
 import type { ScreenContext } from '../../screen/context'
 import { loadDetails } from './details'
 
@@ -15,11 +15,11 @@ export interface TacheRow {
   etat: EtatEmail
   nombre_email: string
   nombre_push: string
-  /** Handed to the report as they came. */
-  id_sendbleu: unknown
-  date_debRAP: unknown
-  date_fin: unknown
-  id_onesignal: unknown
+  /** Handed to the report: the ids as sent, the period as text. */
+  id_sendbleu: Id
+  date_debRAP: string
+  date_fin: string
+  id_onesignal: Id
 }
 
 /** The `details` of `CompagneEmailNotif.php`: one row per campaign. */
@@ -30,10 +30,10 @@ export const readTaches = (details: unknown[]): TacheRow[] =>
     etat: etatOf(t.etat_email),
     nombre_email: asText(t.nombre_email),
     nombre_push: asText(t.nombre_push),
-    id_sendbleu: t.id_sendbleu,
-    date_debRAP: t.date_debRAP,
-    date_fin: t.date_fin,
-    id_onesignal: t.id_onesignal,
+    id_sendbleu: idOf(t.id_sendbleu),
+    date_debRAP: asText(t.date_debRAP),
+    date_fin: asText(t.date_fin),
+    id_onesignal: idOf(t.id_onesignal),
   }))
 
 /** The e-mail and push campaigns; "Détails" opens a campaign's report. */
@@ -43,7 +43,7 @@ export function MarketingCtrl(ctx: ScreenContext) {
     CompagneEmailNotif: [] as TacheRow[],
     showAlert: ctx.timedAlert,
     /** The report is asked for with the mailing service's id, not the task id shown. */
-    gorapport(id_sendbleu: unknown, date_debRAP: unknown, date_fin: unknown, id_onesignal: unknown): void {
+    gorapport(id_sendbleu: Id, date_debRAP: string, date_fin: string, id_onesignal: Id): void {
       app.id_compagne = id_sendbleu
       app.date_deb = date_debRAP
       app.date_fin = date_fin

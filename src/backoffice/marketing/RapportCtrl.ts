@@ -96,7 +96,7 @@ export function RapportCtrl(ctx: ScreenContext) {
     /** Acknowledging it ends the application. */
     showAlert: () => void ctx.forms.alerte_connexion_sortie(),
     /** The period as handed over, not reformatted. */
-    period: computed((): string => `${isolate(asText(scope.date_deb))} à ${isolate(asText(scope.date_fin))}`),
+    period: computed((): string => `${isolate(scope.date_deb)} à ${isolate(scope.date_fin)}`),
     headings: computed((): Record<ReportHeading, string> => ({
       inscrits: `Nombres de nouveaux clients inscrits ${scope.period}`,
       commandes: `Statistiques des commandes ${scope.period}`,
@@ -166,11 +166,11 @@ export function RapportCtrl(ctx: ScreenContext) {
       base: vars.url_site,
       script: 'RapportCompagnesMail.php',
       keys: [
-        ['id_resto', asText(scope.resto)],
-        ['date_deb', asText(scope.date_deb)],
-        ['date_fin', asText(scope.date_fin)],
-        ['id_onesignal', asText(scope.id_onesignal)],
-        ['idcompagne', asText(scope.id_compagne)],
+        ['id_resto', scope.resto],
+        ['date_deb', scope.date_deb],
+        ['date_fin', scope.date_fin],
+        ['id_onesignal', scope.id_onesignal],
+        ['idcompagne', scope.id_compagne],
         ['pretty'],
       ],
       noCache: true,

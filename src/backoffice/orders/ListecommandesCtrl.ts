@@ -1,4 +1,4 @@
-import { computed, toRaw } from 'vue'
+import { computed } from 'vue'
 import type { RequestSpec } from '../../platform/http'
 import { asText, isRecord } from '../../platform/read'
 import type { ScreenContext } from '../../screen/context'
@@ -24,6 +24,13 @@ export function avatarOf(civilite: unknown): string {
 }
 
 const POLL_MS = 1000
+
+declare module '../../screen/state' {
+  interface AppFields {
+    /** The last list read, kept between visits: null when the server has no new order, unset before its first answer. */
+    ListeNouveauxCmd?: LigneCommande[] | null
+  }
+}
 
 /**
  * Reads the answer of ListeNouveauxCmd.php into rows: null (or anything that is not
@@ -72,8 +79,8 @@ export function ListecommandesCtrl(ctx: ScreenContext) {
   const readRows = createRowReader()
   const scope = ctx.managerScope({
     /** The rows of the last known list; null while no list is known. */
-    commandes: computed((): LigneCommande[] | null => readRows(toRaw(app.ListeNouveauxCmd))),
-    gocommande(idCommande: unknown): void {
+    commandes: computed((): LigneCommande[] | null => app.ListeNouveauxCmd ?? null),
+    gocommande(idCommande: string): void {
       app.id_commande = idCommande
       app.id_avis = ''
       ctx.go('detailCommande')
@@ -90,14 +97,14 @@ export function ListecommandesCtrl(ctx: ScreenContext) {
   })
 
   void ctx.load(ask(true)).then((answer) => {
-    if (answer.ok) app.ListeNouveauxCmd = answer.data
+    if (answer.ok) app.ListeNouveauxCmd = readRows(answer.data)
   })
 
   // Each tick asks whether or not the previous one has answered; the last answer to
   // arrive is the one shown, and a failed tick changes nothing.
   ctx.setInterval(() => {
     void ctx.request(ask(false)).then((answer) => {
-      if (answer.ok) app.ListeNouveauxCmd = answer.data
+      if (answer.ok) app.ListeNouveauxCmd = readRows(answer.data)
     })
   }, POLL_MS)
 

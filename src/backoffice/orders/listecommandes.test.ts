@@ -1,20 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { FakeTransport, settle, type TestApp } from '../../test-utils/app'
+import { describe, expect, it, vi } from 'vitest'
+import { FakeTransport, settle, useMountRoot, type TestApp } from '../../test-utils/app'
 import { openSignedIn } from '../../test-utils/manager'
 import type { ListecommandesScope } from './ListecommandesCtrl'
 
 // The pages themselves: what the manager reads, and that server texts stay text.
 
-let root: HTMLElement
-beforeEach(() => {
-  vi.useFakeTimers()
-  root = document.createElement('div')
-  document.body.append(root)
-})
-afterEach(() => {
-  root.remove()
-  vi.useRealTimers()
-})
+const root = useMountRoot()
 
 const SCRIPT = 'ListeNouveauxCmd.php'
 const rows = [
@@ -23,9 +14,9 @@ const rows = [
 ]
 
 async function mounted(reply: unknown): Promise<TestApp> {
-  return (await openSignedIn('listecommandes', { transport: new FakeTransport().on(SCRIPT, reply), mount: root })).t
+  return (await openSignedIn('listecommandes', { transport: new FakeTransport().on(SCRIPT, reply), mount: root() })).t
 }
-const page = () => root.querySelector<HTMLElement>('[data-state="listecommandes"]')!
+const page = () => root().querySelector<HTMLElement>('[data-state="listecommandes"]')!
 
 describe('the new-orders page', () => {
   it('shows the bold notice while there is no list', async () => {
@@ -77,7 +68,7 @@ describe('the order detail', () => {
     t.services.vars.url_site = 'javascript:alert(1)//'
     await t.go('detailCommande')
     await settle()
-    const view = root.querySelector<HTMLElement>('[data-state="detailCommande"]')!
+    const view = root().querySelector<HTMLElement>('[data-state="detailCommande"]')!
     expect(view.querySelector('iframe')).toBeNull()
     expect(view.querySelector('.trusted-frame--empty')).not.toBeNull()
   })

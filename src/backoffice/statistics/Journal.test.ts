@@ -1,17 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { FakeTransport, settle, type TestApp } from '../../test-utils/app'
+import { describe, expect, it } from 'vitest'
+import { FakeTransport, settle, useMountRoot, type TestApp } from '../../test-utils/app'
 import { openSignedIn } from '../../test-utils/manager'
 
-let root: HTMLElement
-beforeEach(() => {
-  vi.useFakeTimers()
-  root = document.createElement('div')
-  document.body.append(root)
-})
-afterEach(() => {
-  root.remove()
-  vi.useRealTimers()
-})
+const root = useMountRoot()
 
 const answer = {
   tab_vente: [
@@ -23,9 +14,9 @@ const answer = {
 }
 
 async function journal(): Promise<TestApp> {
-  return (await openSignedIn('Journal', { transport: new FakeTransport().on('StatJournalVente.php', answer), mount: root })).t
+  return (await openSignedIn('Journal', { transport: new FakeTransport().on('StatJournalVente.php', answer), mount: root() })).t
 }
-const view = () => root.querySelector<HTMLElement>('[data-state="Journal"]')!
+const view = () => root().querySelector<HTMLElement>('[data-state="Journal"]')!
 const box = (label: string) => [...view().querySelectorAll('label')].find((l) => l.textContent?.trim() === label)!.querySelector('input')!
 const setDate = (name: string, value: string) => {
   const input = view().querySelector<HTMLInputElement>(`input[name="${name}"]`)!

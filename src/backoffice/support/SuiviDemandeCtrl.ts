@@ -57,8 +57,8 @@ export function SuiviDemandeCtrl(ctx: ScreenContext) {
 
   function openReponse(): ModalHandle {
     const reponse: ReponseScope = reactive({
-      id_support: asText(app.id_support),
-      reponse: asText(app.reponse),
+      id_support: app.id_support,
+      reponse: app.reponse,
       description: '',
       envoiEnCours: false,
       Envoyer(description: string): void {
