@@ -5,7 +5,7 @@ import type { ScreenContext } from '../../screen/context'
 import { mergeCartLine } from '../../commerce/lines'
 import { listChoice } from '../../commerce/choice'
 import ChoiceForm from '../../commerce/ChoiceForm.vue'
-import { sharedActions } from '../../screen/customer/customer'
+import { customerActions } from '../../commerce/restaurant'
 import {
   directAdd, handoverOf, quickAdd, readProductList, sizeChoices, type CartRecords, type FicheProduit, type Handover, type Taille,
 } from './composition'
@@ -66,7 +66,7 @@ export function produitsCtrl(ctx: ScreenContext) {
     },
 
     // The floating menu's four actions.
-    ...sharedActions(ctx),
+    ...customerActions(ctx),
     // The choice of mode and restaurant as a modal view; no control of the list opens it.
     ...listChoice(ctx, 'produits', { page: ChoiceForm }),
   })

@@ -1,7 +1,8 @@
 import { asList, asText, isRecord, type Rec } from '../../platform/read'
 import type { ScreenContext } from '../../screen/context'
 import { openChoice } from '../../commerce/choice'
-import { ask, exitAlert, sharedActions, tabSteps } from '../../screen/customer/customer'
+import { ask, exitAlert, tabSteps } from '../../screen/customer/customer'
+import { customerActions } from '../../commerce/restaurant'
 
 /** One product family of the home, as its tile shows it. */
 export interface Famille {
@@ -31,7 +32,7 @@ export const hasOffer = (of: Rec | undefined): boolean => of !== undefined && as
 export function AccueilCtrl(ctx: ScreenContext) {
   const { vars, app } = ctx
   vars.fou = 0
-  const actions = sharedActions(ctx)
+  const actions = customerActions(ctx)
   const offersKeys = () => [['gliv', vars.gliv], ['id_site', vars.id_site], ['pretty']] as const
 
   const scope = ctx.scope({

@@ -1,7 +1,8 @@
 import { asList, asText, isRecord, type Rec } from '../../platform/read'
 import type { ScreenContext } from '../../screen/context'
 import type { CartLine } from '../../commerce/lines'
-import { ask, exitAlert, sharedActions, tabSteps } from '../../screen/customer/customer'
+import { ask, exitAlert, tabSteps } from '../../screen/customer/customer'
+import { customerActions } from '../../commerce/restaurant'
 
 // Customer sign-in and registration, on the MON COMPTE tab and on the checkout's
 // sign-in step `coo`. Neither the addresses nor the customer's data reach the log.
@@ -87,7 +88,7 @@ function signInScreen(ctx: ScreenContext, screen: Screen) {
       registering = true
       void register(tel, email, nom, prenom).finally(() => (registering = false))
     },
-    ...sharedActions(ctx),
+    ...customerActions(ctx),
     ...tabSteps(ctx),
     // The form's fields are named `data`, like the cart badge's record, which no customer page shows.
   }, ['data'])
