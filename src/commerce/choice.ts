@@ -3,6 +3,7 @@ import type { QueryValue } from '../platform/http'
 import { asList, asText, isRecord, type Rec } from '../platform/read'
 import type { ScreenContext } from '../screen/context'
 import { vider_panier, type CartKeeps } from './cart'
+import { signOut } from './customer'
 import type { AppFields, Vars } from '../screen/state'
 import { ask, exitAlert } from '../screen/customer/customer'
 
@@ -67,12 +68,6 @@ export function applyHeader(vars: Vars, app: AppFields, header: EnteteRestaurant
   app.cheque = header.cmd_cheque
   app.cb_livraison = header.cmd_cb_livraison
   app.TR = header.cmd_ticket_resto
-}
-
-/** The customer is signed out: the record list is emptied and `auth` is 0. */
-export function signOutCustomer(vars: Vars): void {
-  vars.client.splice(0)
-  vars.auth = 0
 }
 
 /**
@@ -231,7 +226,7 @@ export function referenceChoice(ctx: ScreenContext): ReferenceChoice {
         vars.id_villee = ''
         return
       }
-      signOutCustomer(vars)
+      signOut(vars)
       resetCart(vars, app, 'city')
       app.villemincmd = ville
       vars.id_villee = asText(ville.id_ville)
@@ -252,7 +247,7 @@ export function referenceChoice(ctx: ScreenContext): ReferenceChoice {
       if (!checksPass(ctx, mode, true, entry)) return
       const resto = entry as RestaurantFranchise
       if (choiceChanged(vars, mode, vars.restaurant)) {
-        signOutCustomer(vars)
+        signOut(vars)
         vars.id_site = resto.id_resto as number | string
         resetCart(vars, app, 'confirm')
         vars.gliv = mode

@@ -1,5 +1,6 @@
 import { reactive } from 'vue'
 import type { CartLine } from './lines'
+import type { CustomerSession } from './customer'
 
 // The commerce part of the shared state: the cart, the order being validated, the
 // customer session, and the fields the commerce screens hand to one another. They are
@@ -88,13 +89,11 @@ export function createOrderVars(): OrderVars {
 }
 
 /** The customer session: the choice of mode and restaurant, and the signed-in customer. */
-export interface CustomerVars {
+export interface CustomerVars extends CustomerSession {
   gliv: string
   type_liv: string[]
-  client: CartLine[]
-  auth: 0 | 1
-  coor: unknown
-  CB: unknown
+  /** Whether the signed-in customer may pay online by card, from the checkout's answer. */
+  CB: boolean | undefined
   tel: number | string
   caddie: string
   restaurant: string

@@ -3,6 +3,7 @@ import { buildUrl } from '../../platform/http'
 import { asRecord, asText, type Rec } from '../../platform/read'
 import type { ScreenContext } from '../../screen/context'
 import { vider_panier } from '../../commerce/cart'
+import { setOrderCustomer, signOut } from '../../commerce/customer'
 import { confirmationKeys } from '../../commerce/order'
 import { startOnlinePayment } from '../../commerce/payment'
 import {
@@ -92,8 +93,7 @@ export function CoordonneessCtrl(ctx: ScreenContext) {
     },
     logout(): void {
       if (!scope.ready) return
-      vars.auth = 0
-      vars.client.splice(0)
+      signOut(vars)
       ctx.go('coo')
     },
   })
@@ -163,7 +163,7 @@ export function CoordonneessCtrl(ctx: ScreenContext) {
     })
     scope.minimum = verdict.minimum
     if (verdict.meth) vars.meth = verdict.meth
-    if (verdict.customer) vars.client[0] = verdict.customer
+    if (verdict.customer) setOrderCustomer(vars, verdict.customer)
     if (verdict.popup !== undefined) ctx.forms.check(verdict.popup)
     if (verdict.send) send()
   }
