@@ -73,7 +73,7 @@ describe('the choice screen', () => {
       expect([vars.restaurant, choice.form.showrestaurant]).toEqual(['2087', true])
     }
     // A city nobody serves keeps the restaurant found before; the empty entry only clears the city.
-    choice.selectville({ id_ville: '99999' })
+    choice.selectville({ ...HEADER.ville_livraison[0]!, id_ville: '99999' })
     await settle()
     expect(vars.restaurant).toBe('2087')
     customerSignedIn(t)

@@ -3,9 +3,8 @@ import type { QueryValue } from '../../platform/http'
 import { asText, euro } from '../../platform/read'
 import type { ScreenContext } from '../../screen/context'
 import { mergeCartLine } from '../../commerce/lines'
-import { listChoice } from '../../commerce/choice'
+import { customerActions, listChoice } from '../../commerce/choice'
 import ChoiceForm from '../../commerce/ChoiceForm.vue'
-import { customerActions } from '../../commerce/restaurant'
 import {
   directAdd, handoverOf, quickAdd, readProductList, sizeChoices, type CartRecords, type FicheProduit, type Handover, type Taille,
 } from './composition'

@@ -1,8 +1,7 @@
 import { asList, asText, isRecord, type Rec } from '../../platform/read'
 import type { ScreenContext } from '../../screen/context'
-import { openChoice } from '../../commerce/choice'
+import { customerActions, openChoice } from '../../commerce/choice'
 import { ask, exitAlert, tabSteps } from '../../screen/customer/customer'
-import { customerActions } from '../../commerce/restaurant'
 
 /** One product family of the home, as its tile shows it. */
 export interface Famille {
@@ -45,7 +44,7 @@ export function AccueilCtrl(ctx: ScreenContext) {
     ...tabSteps(ctx),
     changertypelivraison(): void {
       const popup = ctx.popups.open({
-        title: `Si vous voulez changer le type de livraison votre commande sur ${asText(app.raison_sociall)} sera Supprimer.`,
+        title: `Si vous voulez changer le type de livraison votre commande sur ${app.raison_sociall ?? ''} sera Supprimer.`,
         text: '',
         buttons: [{ text: 'Confirmer', value: true }, { text: 'Annuler', value: false, cancel: true }],
       })

@@ -127,7 +127,7 @@ describe('the minimum order', () => {
 
   it('a day before ten: its first hour meets the morning window', async () => {
     const t = await checkout({ total: 15 })
-    const villes = [{ ...VILLES[0], min_cmd: [{ heure_deb: '09:00:00', heure_fin: '10:30:00', mincmd: '18' }] }]
+    const villes = [{ ...VILLES[0]!, min_cmd: [{ heure_deb: '09:00:00', heure_fin: '10:30:00', mincmd: '18' }] }]
     t.services.app.ville_livraison = villes
     await t.go('intro')
     await t.go('coordonneess')

@@ -3,7 +3,7 @@ import { buildUrl } from '../../platform/http'
 import { asList, asText, isRecord } from '../../platform/read'
 import type { ScreenContext } from '../../screen/context'
 import { ask, exitAlert, tabSteps } from '../../screen/customer/customer'
-import { customerActions } from '../../commerce/restaurant'
+import { customerActions } from '../../commerce/choice'
 
 /** The restaurant's details of `a-emporter.php` and `zones-de-livraison.php`, each as text. */
 export interface InfoSite {

@@ -2,7 +2,7 @@ import { asList, asText, isRecord } from '../../platform/read'
 import type { ScreenContext } from '../../screen/context'
 import { ask, exitAlert, tabSteps } from '../../screen/customer/customer'
 import { signIn, signInRefused } from '../../commerce/customer'
-import { customerActions } from '../../commerce/restaurant'
+import { customerActions } from '../../commerce/choice'
 
 // Customer sign-in and registration, on the MON COMPTE tab and on the checkout's
 // sign-in step `coo`. Neither the addresses nor the customer's data reach the log.
