@@ -8,13 +8,12 @@ import {
   orderCustomer,
   preselectedCity,
   readCustomerAnswer,
-  readVilles,
   toggleMeans,
   validateOrder,
   windowSearch,
   type OrderForm,
-  type Ville,
 } from './coordonneess'
+import { readVilles, type VilleDesservie } from '../../commerce/restaurant'
 
 const [paris, lyon] = readVilles([
   {
@@ -28,7 +27,7 @@ const [paris, lyon] = readVilles([
   },
   // The server writes early hours with one digit here: they still meet their windows.
   { id_ville: '69', nom_ville: 'Lyon', min: '12.50', min_cmd: [{ heure_deb: '8:30:00', heure_fin: '10:30:00', mincmd: '18' }] },
-]) as [Ville, Ville]
+]) as [VilleDesservie, VilleDesservie]
 
 describe('hour labels as times of day', () => {
   it.each([
@@ -71,7 +70,7 @@ describe('window search', () => {
           { heure_deb: 'midi', heure_fin: '13:00:00', mincmd: '99' },
         ],
       },
-    ]) as [Ville]
+    ]) as [VilleDesservie]
     expect(windowSearch(EN_LIVRAISON, city, '12h30', 25, undefined)).toEqual({ minimum: '20', popups: ['30'] })
   })
 })
