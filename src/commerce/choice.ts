@@ -79,7 +79,7 @@ export const choiceChanged = (vars: Vars, mode: ModeSlot, restaurant: string): b
 /** What the choice screen's confirmation is handed for the restaurant: the entry found for the city, or none yet. */
 export type RestaurantEntry = RestaurantFranchise | '' | undefined
 
-/** The checks of a confirmation, each shown in the plain alert box; true when all pass. */
+/** The mode and city checks of a confirmation, each shown in the plain alert box; true when both pass. */
 function checksPass(ctx: ScreenContext, mode: ModeSlot | undefined): mode is ModeSlot {
   if (mode === undefined) return fail(ctx, 'Choisissez votre type de livraison')
   if (mode === LIVRAISON && !cityChosen(ctx.vars)) return fail(ctx, 'Veuillez Choisir votre ville')

@@ -1,4 +1,4 @@
-import { asText, type Id, type Rec } from '../platform/read'
+import type { Id, Rec } from '../platform/read'
 
 // The customer record (`fiche_client`) and the customer session: who is signed in,
 // and the customer an order names. Only these functions write `auth`, `client` and
@@ -97,4 +97,4 @@ export function setOrderCustomer(vars: CustomerSession, customer: ClientRecord):
 }
 
 /** The id of the last customer signed in, as text; the empty text before any. */
-export const customerId = (vars: CustomerSession): string => asText(vars.coor?.id_client)
+export const customerId = (vars: CustomerSession): string => String(vars.coor?.id_client ?? '')

@@ -91,7 +91,7 @@ export function createOrderVars(): OrderVars {
 
 /** The customer session: the choice of mode and restaurant, and the signed-in customer. */
 export interface CustomerVars extends CustomerSession {
-  /** The mode in use (a `ModeSlot`); the empty text while none is chosen. */
+  /** The mode in use: a mode's label, or the empty text while none is chosen. */
   gliv: string
   /** Delivery, take-away, on site: each the mode's label when the restaurant offers it, else the empty text. */
   type_liv: ModeSlot[]
