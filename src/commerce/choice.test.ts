@@ -73,7 +73,7 @@ describe('the choice screen', () => {
       expect([vars.restaurant, choice.form.showrestaurant]).toEqual(['2087', true])
     }
     // A city nobody serves keeps the restaurant found before; the empty entry only clears the city.
-    choice.selectville({ id_ville: '99999' })
+    choice.selectville({ ...HEADER.ville_livraison[0]!, id_ville: '99999' })
     await settle()
     expect(vars.restaurant).toBe('2087')
     customerSignedIn(t)
@@ -205,24 +205,22 @@ describe('the choice of the offers list and the product list', () => {
     expect(vars.id_site).toBe(1042)
   })
 
-  it('the change-of-mode popup names the restaurant and opens the form, which back does not close', async () => {
-    for (const [screen, title] of [
-      ['offres', 'Si vous voulez changer le type de livrasion votre commande sur Le Bistrot des Halles sera Supprimer.'],
-      ['produits', 'Si vous voulez changer le type de livraison votre commande sur Le Bistrot des Halles sera Supprimer.'],
-    ] as const) {
-      const t = await customerApp()
-      t.services.app.raison_sociall = 'Le Bistrot des Halles'
-      t.services.vars.type_liv.push('En Livraison', 'A Emporter', '')
-      const choice = await listScreen(t, screen)
-      choice.changertypelivraison()
-      expect(t.popupTexts()).toEqual([{ title, text: '' }])
-      await pressPopup(t, 'Oui')
-      expect(t.services.modals.stack).toHaveLength(1)
-      expect([choice.form.userr, choice.form.showrestaurant, choice.form.modes]).toEqual(['En Livraison', false, ['En Livraison', 'A Emporter']])
-      expect(choice.form.restaurants).toEqual(FRANCHISE)
-      t.device.pressBack()
-      expect(t.services.modals.stack).toHaveLength(1)
-    }
+  it.each([
+    ['offres', 'Si vous voulez changer le type de livrasion votre commande sur Le Bistrot des Halles sera Supprimer.'],
+    ['produits', 'Si vous voulez changer le type de livraison votre commande sur Le Bistrot des Halles sera Supprimer.'],
+  ] as const)('on the %s, the change-of-mode popup names the restaurant and opens the form, which back does not close', async (screen, title) => {
+    const t = await customerApp()
+    t.services.app.raison_sociall = 'Le Bistrot des Halles'
+    t.services.vars.type_liv.push('En Livraison', 'A Emporter', '')
+    const choice = await listScreen(t, screen)
+    choice.changertypelivraison()
+    expect(t.popupTexts()).toEqual([{ title, text: '' }])
+    await pressPopup(t, 'Oui')
+    expect(t.services.modals.stack).toHaveLength(1)
+    expect([choice.form.userr, choice.form.showrestaurant, choice.form.modes]).toEqual(['En Livraison', false, ['En Livraison', 'A Emporter']])
+    expect(choice.form.restaurants).toEqual(FRANCHISE)
+    t.device.pressBack()
+    expect(t.services.modals.stack).toHaveLength(1)
   })
 
   it('the same choice only closes the form; the checks are those of the choice screen but the restaurant', async () => {

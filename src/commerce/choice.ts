@@ -1,78 +1,53 @@
 import { reactive, type Component } from 'vue'
-import type { QueryValue } from '../platform/http'
-import { asList, asText, isRecord, type Rec } from '../platform/read'
 import type { ScreenContext } from '../screen/context'
 import { vider_panier, type CartKeeps } from './cart'
+import { signOut } from './customer'
 import type { AppFields, Vars } from '../screen/state'
-import { ask, exitAlert } from '../screen/customer/customer'
+import { ask, exitAlert, sharedActions } from '../screen/customer/customer'
+import {
+  EMPORTER,
+  LIVRAISON,
+  readFranchise,
+  readHeader,
+  SUR_PLACE,
+  type EnteteRestaurant,
+  type Mode,
+  type ModeSlot,
+  type RestaurantFranchise,
+  type VilleDesservie,
+  type VilleFranchise,
+} from './restaurant'
 
 // The customer's choice of delivery mode, city and restaurant, shared by the
 // choice screen (state `typelivraison` opened by a customer screen), and by the
 // offers list and the product list, which show the same form as a modal view.
 
-export const LIVRAISON = 'En Livraison'
-export const EMPORTER = 'A Emporter'
-export const SUR_PLACE = 'Sur Place'
-
-/** A delivery city of the restaurant header (`ville_desservie`), as the server sends it. */
-export type VilleDesservie = Rec
-/** One restaurant of `franchise.php`: `id_resto` and the cities it serves. */
-export type RestaurantFranchise = Rec
-/** Element [0] of the `header.php` answer. */
-export type EnteteRestaurant = Rec
-
-/** The restaurant header of a `header.php` answer; anything else is no header. */
-export function readHeader(answer: unknown): EnteteRestaurant | undefined {
-  const first = asList(answer)[0]
-  return isRecord(first) ? first : undefined
-}
-
-/** A mode flag is on when it is true, the number 1 or the text "1". */
-export function flagOn(value: unknown): boolean {
-  return value === true || value === 1 || value === '1'
-}
-
-/** The cities of a record's `ville_livraison`, records only, in the server's order. */
-export function villesOf(record: Rec | undefined): VilleDesservie[] {
-  return asList(record?.ville_livraison).filter(isRecord)
-}
-
 /** The three slots of `type_liv` from a header, replaced in place. */
 export function fillTypeLiv(vars: Vars, header: EnteteRestaurant): void {
-  const slots = [
-    flagOn(header.cmd_livraison) ? LIVRAISON : '',
-    flagOn(header.cmd_emporter) ? EMPORTER : '',
-    flagOn(header.cmd_surplace) ? SUR_PLACE : '',
-  ]
+  const slots: ModeSlot[] = [header.cmd_livraison ? LIVRAISON : '', header.cmd_emporter ? EMPORTER : '', header.cmd_surplace ? SUR_PLACE : '']
   vars.type_liv.splice(0, vars.type_liv.length, ...slots)
 }
 
 /** The modes the form offers: the slots of `type_liv` that hold a label. */
-export function offeredModes(vars: Vars): string[] {
-  return vars.type_liv.filter((slot) => slot !== '')
+export function offeredModes(vars: Vars): Mode[] {
+  return vars.type_liv.filter((slot): slot is Mode => slot !== '')
 }
 
 export type ChoiceScreen = 'reference' | 'offres' | 'produits'
 
 /** Spreads a header answer into the session and the app-wide fields. */
 export function applyHeader(vars: Vars, app: AppFields, header: EnteteRestaurant, screen: ChoiceScreen): void {
-  vars.tel = asText(header.tel)
-  vars.caddie = asText(header.caddie)
-  const name = asText(header.raison_social)
+  vars.tel = header.tel
+  vars.caddie = header.caddie
+  const name = header.raison_social
   app.raison_sociall = name
   app.raison_social = screen === 'reference' ? `${vars.gliv} : ${name}` : `${name} : ${vars.gliv}`
   if (screen !== 'offres') app.livraison = vars.gliv
-  app.ville_livraison = villesOf(header)
+  app.ville_livraison = header.ville_livraison
   app.espece = header.cmd_espece
   app.cheque = header.cmd_cheque
   app.cb_livraison = header.cmd_cb_livraison
   app.TR = header.cmd_ticket_resto
-}
-
-/** The customer is signed out: the record list is emptied and `auth` is 0. */
-export function signOutCustomer(vars: Vars): void {
-  vars.client.splice(0)
-  vars.auth = 0
 }
 
 /**
@@ -99,19 +74,21 @@ export function resetCart(vars: Vars, app: AppFields, variant: CartReset, resetR
 export const cityChosen = (vars: Vars): boolean => vars.id_villee !== undefined && vars.id_villee !== ''
 
 /** The choice is changed when the mode or the restaurant differs from the one in use. */
-export const choiceChanged = (vars: Vars, mode: string, restaurant: unknown): boolean =>
-  mode !== vars.gliv || asText(vars.id_site) !== asText(restaurant)
+export const choiceChanged = (vars: Vars, mode: ModeSlot, restaurant: string): boolean => mode !== vars.gliv || String(vars.id_site) !== restaurant
 
-/** The checks of a confirmation, each shown in the plain alert box; true when all pass. */
-function checksPass(ctx: ScreenContext, mode: unknown, withRestaurant: boolean, entry?: unknown): mode is string {
-  const fail = (text: string): false => {
-    ctx.device.alert(text)
-    return false
-  }
-  if (typeof mode !== 'string') return fail('Choisissez votre type de livraison')
-  if (mode === LIVRAISON && !cityChosen(ctx.vars)) return fail('Veuillez Choisir votre ville')
-  if (withRestaurant && !isRecord(entry)) return fail('Merci de Choisir votre restaurant')
+/** What the choice screen's confirmation is handed for the restaurant: the entry found for the city, or none yet. */
+export type RestaurantEntry = RestaurantFranchise | '' | undefined
+
+/** The mode and city checks of a confirmation, each shown in the plain alert box; true when both pass. */
+function checksPass(ctx: ScreenContext, mode: ModeSlot | undefined): mode is ModeSlot {
+  if (mode === undefined) return fail(ctx, 'Choisissez votre type de livraison')
+  if (mode === LIVRAISON && !cityChosen(ctx.vars)) return fail(ctx, 'Veuillez Choisir votre ville')
   return true
+}
+
+function fail(ctx: ScreenContext, text: string): false {
+  ctx.device.alert(text)
+  return false
 }
 
 // ---------------------------------------------------------------------------
@@ -140,12 +117,13 @@ function sendChoice(ctx: ScreenContext, onHeader: (header: EnteteRestaurant) => 
 // The form
 
 /** What the choice form shows and binds, on the choice screen and in the modal view. */
-export interface ChoiceForm {
+export interface ChoiceForm<V extends VilleFranchise = VilleFranchise> {
   /** The offered modes (non-empty slots of `type_liv`). */
-  modes: string[]
+  modes: Mode[]
   /** The chosen mode; undefined until one is picked. */
-  userr: string | undefined
-  villes: VilleDesservie[]
+  userr: ModeSlot | undefined
+  /** The header's cities on the choice screen, the picked restaurant's in the modal view. */
+  villes: V[]
   /** The city picked in the list, as text; the empty text for the empty entry. */
   ville: string
   showville: boolean
@@ -158,10 +136,11 @@ export interface ChoiceForm {
   picked: string
 }
 
-function newForm(vars: Vars): ChoiceForm {
+function newForm<V extends VilleFranchise>(vars: Vars): ChoiceForm<V> {
   return reactive({
     modes: offeredModes(vars),
-    userr: vars.gliv !== '' && vars.type_liv.includes(vars.gliv) ? vars.gliv : undefined,
+    // The mode in use, while the restaurant still offers it.
+    userr: vars.type_liv.find((slot) => slot !== '' && slot === vars.gliv),
     villes: [],
     ville: vars.id_villee ?? '',
     showville: false,
@@ -169,45 +148,45 @@ function newForm(vars: Vars): ChoiceForm {
     showrestaurant: false,
     restaurants: [],
     picked: vars.restaurant,
-  }) as ChoiceForm
+  }) as ChoiceForm<V>
 }
 
 /** What the form's page binds: the form and its operations. */
-export interface ChoiceFormScope {
-  form: ChoiceForm
+export interface ChoiceFormScope<V extends VilleFranchise = VilleFranchise> {
+  form: ChoiceForm<V>
   /** "modal" in the lists' modal view, with a restaurant list and a close button. */
   kind: 'screen' | 'modal'
-  selectville(ville?: VilleDesservie): void
+  selectville(ville?: V): void
   selectRestaurant?(entry: RestaurantFranchise): void
   confirm(): void
   close?(): void
 }
 
-/** The city record of the form's list whose id is `id`, or undefined for the empty entry. */
-export function villeById(form: ChoiceForm, id: string): VilleDesservie | undefined {
-  return id === '' ? undefined : form.villes.find((v) => asText(v.id_ville) === id)
+/** The city of the form's list whose id is `id`, or undefined for the empty entry. */
+export function villeById<V extends VilleFranchise>(form: ChoiceForm<V>, id: string): V | undefined {
+  return id === '' ? undefined : form.villes.find((v) => String(v.id_ville) === id)
 }
 
 // ---------------------------------------------------------------------------
 // The choice screen: `selectville` and `restaurant` of `TypelivraisonCtrl`
 
-export interface ReferenceChoice extends ChoiceFormScope {
+export interface ReferenceChoice extends ChoiceFormScope<VilleDesservie> {
   /** A city is chosen, or the empty entry (nothing). */
   selectville(ville?: VilleDesservie): void
   /** Mode and restaurant are confirmed. */
-  restaurant(mode: unknown, entry: unknown): void
+  restaurant(mode: ModeSlot | undefined, entry: RestaurantEntry): void
 }
 
 export function referenceChoice(ctx: ScreenContext): ReferenceChoice {
   const { vars, app } = ctx
-  const form = newForm(vars)
+  const form = newForm<VilleDesservie>(vars)
   // Choosing a city here is what finds its restaurant, and a list cannot choose
   // again the entry it already shows: no city shows as chosen until one is.
   form.ville = ''
 
   // The city list is the cities of a header: the last one spread, or the session
   // restaurant's, read first when no mode slot is known yet.
-  const known = asList(app.ville_livraison).filter(isRecord)
+  const known = app.ville_livraison
   if (form.modes.length > 0 && known.length > 0) {
     form.villes = known
     form.showville = true
@@ -218,7 +197,7 @@ export function referenceChoice(ctx: ScreenContext): ReferenceChoice {
       if (!header) return
       fillTypeLiv(vars, header)
       form.modes = offeredModes(vars)
-      form.villes = villesOf(header)
+      form.villes = header.ville_livraison
       form.showville = true
     })
   }
@@ -231,29 +210,29 @@ export function referenceChoice(ctx: ScreenContext): ReferenceChoice {
         vars.id_villee = ''
         return
       }
-      signOutCustomer(vars)
+      signOut(vars)
       resetCart(vars, app, 'city')
       app.villemincmd = ville
-      vars.id_villee = asText(ville.id_ville)
+      vars.id_villee = String(ville.id_ville)
       void ask(ctx, 'franchise.php', [['pretty']]).then((a) => {
         if (!a.ok) return exitAlert(ctx)
         // The last restaurant of the answer that serves the city wins.
-        for (const resto of asList(a.data).filter(isRecord)) {
-          for (const v of villesOf(resto)) {
-            if (asText(v.id_ville) !== vars.id_villee) continue
+        for (const resto of readFranchise(a.data)) {
+          for (const v of resto.ville_livraison) {
+            if (String(v.id_ville) !== vars.id_villee) continue
             form.infoo = resto
-            vars.restaurant = asText(resto.id_resto)
+            vars.restaurant = String(resto.id_resto)
             form.showrestaurant = true
           }
         }
       })
     },
     restaurant(mode, entry) {
-      if (!checksPass(ctx, mode, true, entry)) return
-      const resto = entry as RestaurantFranchise
+      if (!checksPass(ctx, mode)) return
+      if (entry === undefined || entry === '') return void fail(ctx, 'Merci de Choisir votre restaurant')
       if (choiceChanged(vars, mode, vars.restaurant)) {
-        signOutCustomer(vars)
-        vars.id_site = resto.id_resto as number | string
+        signOut(vars)
+        vars.id_site = entry.id_resto
         resetCart(vars, app, 'confirm')
         vars.gliv = mode
         ctx.go('tab.accueil')
@@ -277,6 +256,9 @@ export function referenceChoice(ctx: ScreenContext): ReferenceChoice {
   return choice
 }
 
+/** The floating menu's actions of the customer pages; "call" dials the phones of the header spread last. */
+export const customerActions = (ctx: ScreenContext) => sharedActions(ctx, () => ctx.vars.tel)
+
 /** A customer screen opens the choice screen: the login state, showing the choice form. */
 export function openChoice(ctx: ScreenContext): void {
   ctx.vars.choosing = true
@@ -286,12 +268,12 @@ export function openChoice(ctx: ScreenContext): void {
 // ---------------------------------------------------------------------------
 // The offers list's and the product list's variants
 
-export interface ListChoice extends ChoiceFormScope {
+export interface ListChoice extends ChoiceFormScope<VilleFranchise> {
   selectRestaurant(entry: RestaurantFranchise): void
   /** Sets the city only; the empty choice sets the empty text. */
-  selectville(ville?: VilleDesservie): void
+  selectville(ville?: VilleFranchise): void
   /** Confirms the mode; the restaurant is the one picked before. */
-  restaurant(mode: unknown): void
+  restaurant(mode: ModeSlot | undefined): void
   /** Asks whether to change the mode, then shows the form as a modal view. */
   changertypelivraison(): void
 }
@@ -305,8 +287,8 @@ export interface ListChoiceOptions {
 
 export function listChoice(ctx: ScreenContext, screen: 'offres' | 'produits', options: ListChoiceOptions): ListChoice {
   const { vars, app } = ctx
-  const form = newForm(vars)
-  form.villes = asList(vars.ville).filter(isRecord)
+  const form = newForm<VilleFranchise>(vars)
+  form.villes = vars.ville
   let modal: { remove(): void } | undefined
   const closeModal = (): void => {
     modal?.remove()
@@ -351,13 +333,13 @@ export function listChoice(ctx: ScreenContext, screen: 'offres' | 'produits', op
     selectRestaurant(entry) {
       hold()
       const pick = ++picks
-      vars.restaurant = asText(entry.id_resto)
+      vars.restaurant = String(entry.id_resto)
       form.picked = vars.restaurant
-      vars.ville = villesOf(entry)
+      vars.ville = entry.ville_livraison
       app.ville = vars.ville
-      form.villes = vars.ville as VilleDesservie[]
+      form.villes = vars.ville
       // The modes are those of the restaurant just picked, not of the one in use.
-      void ask(ctx, 'header.php', [['id_site', entry.id_resto as QueryValue], ['pretty']]).then((a) => {
+      void ask(ctx, 'header.php', [['id_site', entry.id_resto], ['pretty']]).then((a) => {
         if (!a.ok) return exitAlert(ctx)
         const header = readHeader(a.data)
         if (!header || pick !== picks) return
@@ -372,11 +354,11 @@ export function listChoice(ctx: ScreenContext, screen: 'offres' | 'produits', op
     },
     selectville(ville) {
       hold()
-      vars.id_villee = ville ? asText(ville.id_ville) : ''
+      vars.id_villee = ville ? String(ville.id_ville) : ''
       form.ville = vars.id_villee
     },
     restaurant(mode) {
-      if (!checksPass(ctx, mode, false)) return
+      if (!checksPass(ctx, mode)) return
       if (!choiceChanged(vars, mode, vars.restaurant)) {
         settled()
         return closeModal()
@@ -418,7 +400,7 @@ export function listChoice(ctx: ScreenContext, screen: 'offres' | 'produits', op
     changertypelivraison() {
       const livraison = screen === 'offres' ? 'livrasion' : 'livraison'
       const handle = ctx.popups.open({
-        title: `Si vous voulez changer le type de ${livraison} votre commande sur ${asText(app.raison_sociall)} sera Supprimer.`,
+        title: `Si vous voulez changer le type de ${livraison} votre commande sur ${app.raison_sociall ?? ''} sera Supprimer.`,
         text: '',
         buttons: [{ text: 'Oui', value: true }, { text: 'Non', value: false, cancel: true }],
       })
@@ -446,7 +428,7 @@ export function listChoice(ctx: ScreenContext, screen: 'offres' | 'produits', op
   function loadRestaurants(): void {
     void ask(ctx, 'franchise.php', [['pretty']]).then((a) => {
       if (!a.ok) return exitAlert(ctx)
-      form.restaurants = asList(a.data).filter(isRecord)
+      form.restaurants = readFranchise(a.data)
     })
   }
 

@@ -2,6 +2,8 @@ import { reactive } from 'vue'
 import type { CartLine } from './lines'
 import type { Id } from '../platform/read'
 import { noProductHandover, type ChosenFamily, type ComponentGenre, type Genre, type Offre, type ProductHandover } from './handover'
+import type { CustomerSession } from './customer'
+import type { ModeSlot, ServerFlag, VilleDesservie, VilleFranchise } from './restaurant'
 
 // The commerce part of the shared state: the cart, the order being validated, the
 // customer session, and the fields the commerce screens hand to one another. They are
@@ -90,18 +92,23 @@ export function createOrderVars(): OrderVars {
 }
 
 /** The customer session: the choice of mode and restaurant, and the signed-in customer. */
-export interface CustomerVars {
+export interface CustomerVars extends CustomerSession {
+  /** The mode in use: a mode's label, or the empty text while none is chosen. */
   gliv: string
-  type_liv: string[]
-  client: CartLine[]
-  auth: 0 | 1
-  coor: unknown
-  CB: unknown
-  tel: number | string
+  /** Delivery, take-away, on site: each the mode's label when the restaurant offers it, else the empty text. */
+  type_liv: ModeSlot[]
+  /** Whether the signed-in customer may pay online by card, from the checkout's answer. */
+  CB: boolean | undefined
+  /** The restaurant's phones as its header gives them; the number 0 before any header. */
+  tel: 0 | string
   caddie: string
+  /** The id of the restaurant picked in the choice form, not yet confirmed. */
   restaurant: string
-  ville: unknown[]
-  panierr: number
+  /** The cities of the restaurant picked in the lists' choice form. */
+  ville: VilleFranchise[]
+  /** 1 when the customer goes back to the cart after signing in; nothing sets it. */
+  panierr: 0 | 1
+  /** The chosen delivery city's id; unset and the empty text both mean none. */
   id_villee: string | undefined
   /** Set by a customer screen that opens the login state for the choice of mode and restaurant. */
   choosing: boolean
@@ -159,17 +166,26 @@ export function createSupplierFields(): SupplierFields {
 
 /** The restaurant header and the choice of mode and city, as the customer screens read them. */
 export interface ChoiceFields {
-  liv: string | undefined
-  emp: string | undefined
-  sp: string | undefined
-  TR: unknown
-  ville_livraison: unknown
-  typeliv: unknown
-  raison_sociall: unknown
-  raison_social: unknown
-  livraison: unknown
-  ville: unknown
-  villemincmd: unknown
+  /** The three slots of `type_liv`, as the main page copies them. */
+  liv: ModeSlot | undefined
+  emp: ModeSlot | undefined
+  sp: ModeSlot | undefined
+  /** Meal vouchers accepted, as the header sent it. */
+  TR: ServerFlag | undefined
+  /** The cities the restaurant delivers, from its header. */
+  ville_livraison: VilleDesservie[]
+  /** The mode on the home's "(Modifier)" button. */
+  typeliv: string | undefined
+  /** The restaurant's name, title of the change-of-mode popups. */
+  raison_sociall: string | undefined
+  /** Mode and name joined by " : "; no page shows it. */
+  raison_social: string | undefined
+  /** The mode, for the product list. */
+  livraison: string | undefined
+  /** The cities of the restaurant picked in the lists' choice form. */
+  ville: VilleFranchise[] | undefined
+  /** The chosen delivery city: the choice hands over a whole one, the cart pages read its name and minimum. */
+  villemincmd: Partial<VilleDesservie> | undefined
 }
 
 export function createChoiceFields(): ChoiceFields {
@@ -178,7 +194,7 @@ export function createChoiceFields(): ChoiceFields {
     emp: undefined,
     sp: undefined,
     TR: undefined,
-    ville_livraison: undefined,
+    ville_livraison: [],
     typeliv: undefined,
     raison_sociall: undefined,
     raison_social: undefined,

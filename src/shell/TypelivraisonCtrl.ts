@@ -1,5 +1,6 @@
-import { asRecord, asText, type Rec } from '../platform/read'
-import type { ReferenceChoice } from '../commerce/choice'
+import { asRecord, asText } from '../platform/read'
+import type { ReferenceChoice, RestaurantEntry } from '../commerce/choice'
+import type { ModeSlot, VilleDesservie } from '../commerce/restaurant'
 import type { ScreenContext } from '../screen/context'
 
 /**
@@ -15,10 +16,10 @@ export function TypelivraisonCtrl(ctx: ScreenContext) {
     /** The choice form is shown in place of the sign-in. */
     customer,
     choice: undefined as ReferenceChoice | undefined,
-    selectville(ville?: Rec): void {
+    selectville(ville?: VilleDesservie): void {
       scope.choice?.selectville(ville)
     },
-    restaurant(mode: unknown, entry: unknown): void {
+    restaurant(mode: ModeSlot | undefined, entry: RestaurantEntry): void {
       scope.choice?.restaurant(mode, entry)
     },
     login: '',

@@ -2,6 +2,7 @@
 // scripts answer, and a filled cart.
 
 import { vi } from 'vitest'
+import { signIn } from '../commerce/customer'
 import { createTestApp, FakeTransport, settle, type TestApp } from './app'
 
 export const HEADER = {
@@ -75,7 +76,5 @@ export function fillCart(t: TestApp) {
 
 /** Signs a customer in as the sign-in screens do. */
 export function customerSignedIn(t: TestApp): void {
-  t.services.vars.auth = 1
-  t.services.vars.client.push({ ...FICHE })
-  t.services.vars.coor = { ...FICHE, CB: '1' }
+  signIn(t.services.vars, { ...FICHE, CB: '1' })
 }

@@ -3,9 +3,8 @@ import { euro } from '../../platform/read'
 import type { ScreenContext } from '../../screen/context'
 import type { Genre, ProductHandover } from '../../commerce/handover'
 import { mergeCartLine, type NewLine } from '../../commerce/lines'
-import { listChoice } from '../../commerce/choice'
+import { customerActions, listChoice } from '../../commerce/choice'
 import ChoiceForm from '../../commerce/ChoiceForm.vue'
-import { sharedActions } from '../../screen/customer/customer'
 import { directAdd, handoverOf, quickAdd, readProductList, sizeChoices, type FicheProduit, type Taille } from './composition/products'
 
 const LOAD_DELAY_MS = 2000
@@ -64,7 +63,7 @@ export function produitsCtrl(ctx: ScreenContext) {
     },
 
     // The floating menu's four actions.
-    ...sharedActions(ctx),
+    ...customerActions(ctx),
     // The choice of mode and restaurant as a modal view; no control of the list opens it.
     ...listChoice(ctx, 'produits', { page: ChoiceForm }),
   })

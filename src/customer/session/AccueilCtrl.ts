@@ -1,7 +1,7 @@
 import { asList, asText, idOf, isRecord, type Id, type Rec } from '../../platform/read'
 import type { ScreenContext } from '../../screen/context'
-import { openChoice } from '../../commerce/choice'
-import { ask, exitAlert, sharedActions, tabSteps } from '../../screen/customer/customer'
+import { customerActions, openChoice } from '../../commerce/choice'
+import { ask, exitAlert, tabSteps } from '../../screen/customer/customer'
 
 /** One product family of the home, as its tile shows it. */
 export interface Famille {
@@ -31,7 +31,7 @@ export const hasOffer = (of: Rec | undefined): boolean => of !== undefined && as
 export function AccueilCtrl(ctx: ScreenContext) {
   const { vars, app } = ctx
   vars.fou = 0
-  const actions = sharedActions(ctx)
+  const actions = customerActions(ctx)
   const offersKeys = () => [['gliv', vars.gliv], ['id_site', vars.id_site], ['pretty']] as const
 
   const scope = ctx.scope({
@@ -44,7 +44,7 @@ export function AccueilCtrl(ctx: ScreenContext) {
     ...tabSteps(ctx),
     changertypelivraison(): void {
       const popup = ctx.popups.open({
-        title: `Si vous voulez changer le type de livraison votre commande sur ${asText(app.raison_sociall)} sera Supprimer.`,
+        title: `Si vous voulez changer le type de livraison votre commande sur ${app.raison_sociall ?? ''} sera Supprimer.`,
         text: '',
         buttons: [{ text: 'Confirmer', value: true }, { text: 'Annuler', value: false, cancel: true }],
       })

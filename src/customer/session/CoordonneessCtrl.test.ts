@@ -4,6 +4,7 @@ import { createTestApp, FAIL, Held, settle, SITE, type TestApp } from '../../tes
 import { NO_SLOT, PAY_ONLINE, PAY_OTHER } from './coordonneess'
 import type { CoordonneessScope } from './CoordonneessCtrl'
 import type { SignInScope } from './signin'
+import { signIn } from '../../commerce/customer'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
@@ -126,7 +127,7 @@ describe('the minimum order', () => {
 
   it('a day before ten: its first hour meets the morning window', async () => {
     const t = await checkout({ total: 15 })
-    const villes = [{ ...VILLES[0], min_cmd: [{ heure_deb: '09:00:00', heure_fin: '10:30:00', mincmd: '18' }] }]
+    const villes = [{ ...VILLES[0]!, min_cmd: [{ heure_deb: '09:00:00', heure_fin: '10:30:00', mincmd: '18' }] }]
     t.services.app.ville_livraison = villes
     await t.go('intro')
     await t.go('coordonneess')
@@ -327,7 +328,7 @@ describe('sign-out', () => {
     ['by its location', (t: TestApp) => void t.services.router.openLocation('/coordonneess'), 'coo'],
   ])('the checkout comes back %s to the sign-in, asking and showing nothing of the last customer', async (_, comeBack, before) => {
     const t = await checkout()
-    t.services.vars.coor = { ...customer(), CB: '1' }
+    signIn(t.services.vars, { ...customer(), CB: '1' })
     screen(t).logout()
     await settle()
     const records: unknown[] = []

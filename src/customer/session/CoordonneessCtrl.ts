@@ -1,25 +1,26 @@
 import { reactive } from 'vue'
 import { buildUrl } from '../../platform/http'
-import { asRecord, asText, type Rec } from '../../platform/read'
+import { asRecord, asText } from '../../platform/read'
 import type { ScreenContext } from '../../screen/context'
 import { vider_panier } from '../../commerce/cart'
+import { currentCustomer, setOrderCustomer, signOut, type ClientRecord } from '../../commerce/customer'
+import type { VilleDesservie } from '../../commerce/restaurant'
 import { confirmationKeys } from '../../commerce/order'
 import { startOnlinePayment } from '../../commerce/payment'
 import {
   below,
   EN_LIVRAISON,
+  isTrue,
   MEANS,
   PAY_ONLINE,
   PAY_OTHER,
   minimumText,
   preselectedCity,
   readCustomerAnswer,
-  readVilles,
   toggleMeans,
   validateOrder,
   windowSearch,
   type Jour,
-  type Ville,
 } from './coordonneess'
 
 const ACCEPTED_MS = 1000
@@ -30,18 +31,17 @@ export function CoordonneessCtrl(ctx: ScreenContext) {
   // Only a signed-in customer's record is shown: the last sign-in's stays out of
   // sight of whoever holds the phone next. The form edits the record in place.
   const signedIn = vars.auth === 1
-  const record = reactive(signedIn ? asRecord(vars.client[0]) : {}) as Rec
-  const villes = readVilles(app.ville_livraison)
-  const accepts = (flag: unknown) => flag === true || flag === 1 || flag === '1' || flag === 'true'
+  const record = reactive(currentCustomer(vars) ?? {}) as ClientRecord
+  const villes = app.ville_livraison
 
   const scope = ctx.scope({
     record,
     gliv: vars.gliv,
     villes,
     /** Whether the restaurant accepts cash, cheques, meal vouchers, card on delivery. */
-    means: [accepts(app.espece), accepts(app.cheque), accepts(app.TR), accepts(app.cb_livraison)],
+    means: [isTrue(app.espece), isTrue(app.cheque), isTrue(app.TR), isTrue(app.cb_livraison)],
     civilite: '',
-    ville: undefined as Ville | undefined,
+    ville: undefined as VilleDesservie | undefined,
     minimum: undefined as string | undefined,
     CB: false,
     jours: [] as Jour[],
@@ -61,7 +61,7 @@ export function CoordonneessCtrl(ctx: ScreenContext) {
     selectciv(civilite: string): void {
       if (scope.ready) scope.civilite = civilite
     },
-    selectedville(ville: Ville | undefined | null): void {
+    selectedville(ville: VilleDesservie | undefined | null): void {
       if (!scope.ready) return
       // "Votre choix" leaves no city chosen, and changes nothing else.
       if (!ville) return void (scope.ville = undefined)
@@ -92,8 +92,7 @@ export function CoordonneessCtrl(ctx: ScreenContext) {
     },
     logout(): void {
       if (!scope.ready) return
-      vars.auth = 0
-      vars.client.splice(0)
+      signOut(vars)
       ctx.go('coo')
     },
   })
@@ -127,7 +126,7 @@ export function CoordonneessCtrl(ctx: ScreenContext) {
     .request({
       base: vars.url_site,
       script: 'coordonnees.php',
-      keys: [['id_site', vars.id_site], ['email', asText(record.mail)], ['tel', asText(record.tel)], ['gliv', vars.gliv], ['pretty']],
+      keys: [['id_site', vars.id_site], ['email', record.mail], ['tel', record.tel], ['gliv', vars.gliv], ['pretty']],
       noCache: true,
       sensitive: true,
     })
@@ -163,7 +162,7 @@ export function CoordonneessCtrl(ctx: ScreenContext) {
     })
     scope.minimum = verdict.minimum
     if (verdict.meth) vars.meth = verdict.meth
-    if (verdict.customer) vars.client[0] = verdict.customer
+    if (verdict.customer) setOrderCustomer(vars, verdict.customer)
     if (verdict.popup !== undefined) ctx.forms.check(verdict.popup)
     if (verdict.send) send()
   }

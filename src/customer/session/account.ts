@@ -2,6 +2,7 @@ import { inject, type InjectionKey } from 'vue'
 import { asList, asRecord, asText, isRecord, type Rec } from '../../platform/read'
 import type { ScreenContext } from '../../screen/context'
 import { ask, exitAlert } from '../../screen/customer/customer'
+import { customerId, signOut } from '../../commerce/customer'
 import { readCadeaux, type Cadeau } from '../../commerce/loyalty'
 
 // The customer's account menu `app`: its side panel's actions load the data of
@@ -32,7 +33,6 @@ export const readCodes = (answer: unknown): CodePromo[] => records(answer).map((
 
 export function AppCtrl(ctx: ScreenContext) {
   const { vars, app } = ctx
-  const customerId = (): string => asText(asRecord(vars.coor).id_client)
   let exchanging = false
 
   /** The account's actions act only for a signed-in customer; otherwise the sign-in opens. */
@@ -43,8 +43,8 @@ export function AppCtrl(ctx: ScreenContext) {
     return false
   }
 
-  const askBalance = () => ask(ctx, 'votre-compte.php', [['id_site', vars.id_site], ['fidelite', 1], ['id_client', customerId()], ['pretty']])
-  const askGifts = () => ask(ctx, 'fidelite.php', [['id_site', vars.id_site], ['id_compte', customerId()], ['pretty']])
+  const askBalance = () => ask(ctx, 'votre-compte.php', [['id_site', vars.id_site], ['fidelite', 1], ['id_client', customerId(vars)], ['pretty']])
+  const askGifts = () => ask(ctx, 'fidelite.php', [['id_site', vars.id_site], ['id_compte', customerId(vars)], ['pretty']])
   const showList = (): void => {
     scope.showList = true
     scope.showChosen = false
@@ -104,7 +104,7 @@ export function AppCtrl(ctx: ScreenContext) {
       // A second tap while the exchange is on its way exchanges nothing more.
       if (!signedIn() || exchanging) return
       exchanging = true
-      const keys = [['id_site', vars.id_site], ['action', 1], ['id_cadeau', id_cadeau], ['id_compte', customerId()], ['nbr_point', nbr_point], ['pretty']] as const
+      const keys = [['id_site', vars.id_site], ['action', 1], ['id_cadeau', id_cadeau], ['id_compte', customerId(vars)], ['nbr_point', nbr_point], ['pretty']] as const
       void ask(ctx, 'fidelite.php', keys).then((a) => {
         exchanging = false
         if (!a.ok) return exitAlert(ctx)
@@ -116,7 +116,7 @@ export function AppCtrl(ctx: ScreenContext) {
       // While the answer is awaited the screen says there is no order, not the list of an earlier visit.
       scope.orders = undefined
       ctx.go('app.mescommandes')
-      void ask(ctx, 'mes-commandes.php', [['id_site', vars.id_site], ['id_client', customerId()], ['pretty']]).then((a) => {
+      void ask(ctx, 'mes-commandes.php', [['id_site', vars.id_site], ['id_client', customerId(vars)], ['pretty']]).then((a) => {
         if (!a.ok) return exitAlert(ctx)
         scope.orders = readCommandes(a.data)
       })
@@ -129,7 +129,7 @@ export function AppCtrl(ctx: ScreenContext) {
     },
     mescodespromo(): void {
       if (!signedIn()) return
-      void ask(ctx, 'votre-compte.php', [['id_site', vars.id_site], ['code_promo', 1], ['id_client', customerId()], ['pretty']]).then((a) => {
+      void ask(ctx, 'votre-compte.php', [['id_site', vars.id_site], ['code_promo', 1], ['id_client', customerId(vars)], ['pretty']]).then((a) => {
         if (!a.ok) return exitAlert(ctx)
         scope.codes = readCodes(a.data)
         ctx.go('app.mescodespromo')
@@ -137,8 +137,7 @@ export function AppCtrl(ctx: ScreenContext) {
     },
     logout(): void {
       scope.panelOpen = false
-      vars.client.splice(0)
-      vars.auth = 0
+      signOut(vars)
       ctx.go('tab.accueil')
     },
   })

@@ -8,13 +8,12 @@ import {
   orderCustomer,
   preselectedCity,
   readCustomerAnswer,
-  readVilles,
   toggleMeans,
   validateOrder,
   windowSearch,
   type OrderForm,
-  type Ville,
 } from './coordonneess'
+import { readVilles, type VilleDesservie } from '../../commerce/restaurant'
 
 const [paris, lyon] = readVilles([
   {
@@ -28,7 +27,7 @@ const [paris, lyon] = readVilles([
   },
   // The server writes early hours with one digit here: they still meet their windows.
   { id_ville: '69', nom_ville: 'Lyon', min: '12.50', min_cmd: [{ heure_deb: '8:30:00', heure_fin: '10:30:00', mincmd: '18' }] },
-]) as [Ville, Ville]
+]) as [VilleDesservie, VilleDesservie]
 
 describe('hour labels as times of day', () => {
   it.each([
@@ -71,7 +70,7 @@ describe('window search', () => {
           { heure_deb: 'midi', heure_fin: '13:00:00', mincmd: '99' },
         ],
       },
-    ]) as [Ville]
+    ]) as [VilleDesservie]
     expect(windowSearch(EN_LIVRAISON, city, '12h30', 25, undefined)).toEqual({ minimum: '20', popups: ['30'] })
   })
 })
@@ -87,13 +86,20 @@ describe('reading the customer answer and the cities', () => {
       { label: 'Aujourd’hui', date: '2026-12-18', heures: ['11h30', '12h', '12h30'] },
       { label: 'Demain', date: '2026-12-19', heures: [NO_SLOT] },
     ])
-    for (const odd of [null, 'x', [], [{ jour: 'lundi', heure: 5 }], [{ jour: ['lundi'] }]]) {
-      const r = readCustomerAnswer(odd)
-      expect(r.CB).toBe(false)
-      expect(r.jours.every((j) => typeof j.date === 'string' && Array.isArray(j.heures))).toBe(true)
-    }
     expect(readCustomerAnswer([{ CB: '0' }]).CB).toBe(false)
     expect(readCustomerAnswer([{ CB: 1 }]).CB).toBe(true)
+  })
+
+  it.each([
+    ['no answer', null],
+    ['a text', 'x'],
+    ['an empty list', []],
+    ['days as a text and hours as a number', [{ jour: 'lundi', heure: 5 }]],
+    ['days without dates or hours', [{ jour: ['lundi'] }]],
+  ])('an odd answer (%s) reads as no card payment and well-formed days', (_, odd) => {
+    const r = readCustomerAnswer(odd)
+    expect(r.CB).toBe(false)
+    expect(r.jours.every((j) => typeof j.date === 'string' && Array.isArray(j.heures))).toBe(true)
   })
 
   it.each([
@@ -170,15 +176,18 @@ describe('validation', () => {
     expect(v.customer).not.toHaveProperty('id_ville')
   })
 
-  it('online card payment goes with ticked means too; nothing goes for a zero total, with no popup', () => {
+  it('online card payment goes with ticked means too', () => {
     expect(validateOrder(form({ method: PAY_ONLINE, payment: [] }))).toMatchObject({ send: true, meth: '0' })
-    for (const method of [PAY_ONLINE, PAY_OTHER]) {
-      for (const total_price of ['0.00', 0, undefined, 'abc']) {
-        const v = validateOrder(form({ method, total_price }))
-        expect(v.send).toBe(false)
-        expect(v.popup).toBeUndefined()
-      }
-    }
+  })
+
+  it.each(
+    [PAY_ONLINE, PAY_OTHER].flatMap((method) =>
+      (['0.00', 0, undefined, 'abc'] as const).map((total_price) => [method === PAY_ONLINE ? 'online' : 'other means', total_price, method] as const),
+    ),
+  )('nothing goes for a zero total, with no popup: %s, total %j', (_, total_price, method) => {
+    const v = validateOrder(form({ method, total_price }))
+    expect(v.send).toBe(false)
+    expect(v.popup).toBeUndefined()
   })
 
   it('the order customer: every field in the record order, the city’s id, Email as communication', () => {

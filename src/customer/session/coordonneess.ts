@@ -2,30 +2,18 @@
 // minimum order of the delivery city and its time windows, the checks of the
 // validation and the customer record sent with the order.
 
-import { asList, asNumber, asRecord, asText, isRecord, type Rec } from '../../platform/read'
+import { asList, asNumber, asRecord, asText, type Id } from '../../platform/read'
+import { FICHE_FIELDS, type ClientRecord, type FicheClient } from '../../commerce/customer'
 import { methOf, NO_SLOT } from '../../commerce/order'
+import { LIVRAISON as EN_LIVRAISON, type TrancheMinimum, type VilleDesservie } from '../../commerce/restaurant'
 
-export const EN_LIVRAISON = 'En Livraison'
+export { EN_LIVRAISON }
 export { NO_SLOT, ONLINE_METHOD as PAY_ONLINE } from '../../commerce/order'
 /** The radio's value; its label reads "paiement", the value keeps "payement" and its double blanks. */
 export const PAY_OTHER = 'Autres  moyens  de payement'
-export const CIVILITES = ['Monsieur', 'Madame', 'Mademoiselle'] as const
 /** The four means boxes, in the order of `pushNotificationChange1` to `pushNotificationChange4`. */
 export const MEANS = ['espece', 'cheque', 'Ticket restaurant', 'CB'] as const
 export type Means = (typeof MEANS)[number]
-
-export interface Tranche {
-  heure_deb: string
-  heure_fin: string
-  mincmd: string
-}
-
-export interface Ville {
-  id_ville: string
-  nom_ville: string
-  min: string
-  min_cmd: Tranche[]
-}
 
 /** One offered day: its label, its date as the server wrote it, and its hour labels. */
 export interface Jour {
@@ -34,14 +22,15 @@ export interface Jour {
   heures: string[]
 }
 
+/** The checkout's own fields of the first element of the `coordonnees.php` answer. */
 export interface CustomerAnswer {
-  record: Rec
   civilite: string
   CB: boolean
   jours: Jour[]
 }
 
-const isTrue = (v: unknown): boolean => v === true || v === 1 || v === '1' || v === 'true'
+/** A flag the checkout reads (the customer's card payment, a means the restaurant accepts): true, 1, "1" or "true". */
+export const isTrue = (v: unknown): boolean => v === true || v === 1 || v === '1' || v === 'true'
 
 /** The first element of the `coordonnees.php` answer, with the checkout's own fields read. */
 export function readCustomerAnswer(answer: unknown): CustomerAnswer {
@@ -50,7 +39,6 @@ export function readCustomerAnswer(answer: unknown): CustomerAnswer {
   const dates = asList(record.date)
   const hours = asList(record.heure)
   return {
-    record,
     civilite: asText(record.civilite),
     CB: isTrue(record.CB),
     jours: labels.map((label, i) => ({ label: asText(label), date: asText(dates[i]), heures: hourList(hours[i]) })),
@@ -63,24 +51,11 @@ export function hourList(text: unknown): string[] {
   return t === '' ? [] : t.split('|')
 }
 
-export function readVilles(value: unknown): Ville[] {
-  return asList(value)
-    .filter(isRecord)
-    .map((v) => ({
-      id_ville: asText(v.id_ville),
-      nom_ville: asText(v.nom_ville),
-      min: asText(v.min),
-      min_cmd: asList(v.min_cmd)
-        .filter(isRecord)
-        .map((w) => ({ heure_deb: asText(w.heure_deb), heure_fin: asText(w.heure_fin), mincmd: asText(w.mincmd) })),
-    }))
-}
-
 /** The city chosen with the restaurant: an id "0" or empty, or an unknown id, chooses none. */
-export function preselectedCity(villes: readonly Ville[], id: unknown): Ville | undefined {
-  const wanted = asText(id)
+export function preselectedCity(villes: readonly VilleDesservie[], id: Id | undefined): VilleDesservie | undefined {
+  const wanted = id === undefined ? '' : String(id)
   if (wanted === '' || wanted === '0') return undefined
-  return villes.find((v) => v.id_ville === wanted)
+  return villes.find((v) => String(v.id_ville) === wanted)
 }
 
 /**
@@ -99,7 +74,7 @@ function timeOfDay(text: string): string | undefined {
 }
 
 /** The windows of a city that hold the time of an hour label: start excluded, end included. */
-export function windowsHolding(city: Ville, label: string): Tranche[] {
+export function windowsHolding(city: VilleDesservie, label: string): TrancheMinimum[] {
   const t = timeOfDay(hourToTime(label))
   if (t === undefined || label === NO_SLOT) return []
   return city.min_cmd.filter((w) => {
@@ -126,7 +101,7 @@ export interface WindowResult {
 /** The window search of a day or hour choice (delivery mode with a city chosen; otherwise nothing). */
 export function windowSearch(
   gliv: string,
-  city: Ville | undefined,
+  city: VilleDesservie | undefined,
   label: string,
   total: unknown,
   minimum: string | undefined,
@@ -154,9 +129,9 @@ export interface OrderForm {
   /** The cart total as shown, which decides whether anything is sent. */
   total_price: unknown
   minimum: string | undefined
-  city: Ville | undefined
+  city: VilleDesservie | undefined
   /** The record shown and edited by the form. */
-  record: Rec
+  record: ClientRecord
   civilite: string
   /** The chosen day label and hour label; the empty text when none. */
   jour: string
@@ -173,7 +148,7 @@ export interface Verdict {
   popup?: string
   /** Once the checks of the form have passed: the method and the order's customer, sent or not. */
   meth?: '0' | '1'
-  customer?: Rec
+  customer?: ClientRecord
 }
 
 /** The checks of "Valider Votre Commande", in their order; the first that fails ends it with its popup. */
@@ -189,7 +164,7 @@ export function validateOrder(form: OrderForm): Verdict {
     if (held.length > 0) minimum = held[held.length - 1]!.mincmd
   }
   if (delivery && !form.city) return { send: false, minimum, popup: 'Choisissez votre ville de livraison' }
-  if (delivery && asText(form.record.adresse) === '') return { send: false, minimum, popup: 'Choisissez votre adresse' }
+  if (delivery && (form.record.adresse ?? '') === '') return { send: false, minimum, popup: 'Choisissez votre adresse' }
   if (!delivery) form.record.adresse = ''
   if (form.jour === '') return { send: false, minimum, popup: 'Choisissez jour de commande' }
   if (form.heure === '' || form.heure === NO_SLOT) return { send: false, minimum, popup: 'Choisissez heure de commande' }
@@ -201,31 +176,13 @@ export function validateOrder(form: OrderForm): Verdict {
 }
 
 /**
- * The order's customer, fields in the order of the customer record. A field with no
- * value is left out, as the record's JSON text leaves it out.
+ * The order's customer, fields in the order of the customer record: the record as
+ * the form edited it, with the chosen city's id (as text), the chosen civility and
+ * "Email" as the channel. A field with no value is left out, as the record's JSON
+ * text leaves it out.
  */
-export function orderCustomer(record: Rec, city: Ville | undefined, civilite: string): Rec {
-  const fields: Rec = {
-    id_client: record.id_client,
-    nom_client: record.nom_client,
-    prenom_client: record.prenom_client,
-    dat_nais_client: record.dat_nais_client,
-    societe_client: record.societe_client,
-    numru: record.numru,
-    adresse: record.adresse,
-    id_ville: city?.id_ville,
-    remarque: record.remarque,
-    civilite,
-    bat: record.bat,
-    escalier: record.escalier,
-    code: record.code,
-    code2: record.code2,
-    interphone: record.interphone,
-    etage: record.etage,
-    porte: record.porte,
-    tel: record.tel,
-    communication: 'Email',
-    mail: record.mail,
-  }
-  return Object.fromEntries(Object.entries(fields).filter(([, v]) => v !== undefined && v !== null))
+export function orderCustomer(record: ClientRecord, city: VilleDesservie | undefined, civilite: string): ClientRecord {
+  const set: ClientRecord = { id_ville: city && String(city.id_ville), civilite, communication: 'Email' }
+  const value = (k: keyof FicheClient) => (k in set ? set[k] : record[k])
+  return Object.fromEntries(FICHE_FIELDS.map((k) => [k, value(k)]).filter(([, v]) => v !== undefined && v !== null))
 }

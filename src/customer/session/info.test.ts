@@ -32,13 +32,16 @@ describe('find-us and delivery-zone pages', () => {
     expect([scope.infosite?.ville_min, scope.map, t.services.vars.fou]).toEqual([SITE_INFO.ville_min, map, 0])
   })
 
-  it('a failed request shows the exiting alert; an empty or odd answer shows an empty page', async () => {
-    for (const [reply, popups] of [[FAIL, 1], [[], 0], [['x'], 0], [{ a: 1 }, 0]] as const) {
-      const t = await customerApp(customerTransport().on('a-emporter.php', reply))
-      await t.go('noustrouver')
-      await settle()
-      expect([t.scope<InfoScope>().infosite, t.scope<InfoScope>().map, t.popupTexts().length]).toEqual([undefined, undefined, popups])
-    }
+  it.each([
+    ['a failed request shows the exiting alert', FAIL, 1],
+    ['an empty answer shows an empty page', [], 0],
+    ['an answer of no record shows an empty page', ['x'], 0],
+    ['an answer that is no list shows an empty page', { a: 1 }, 0],
+  ] as const)('%s', async (_, reply, popups) => {
+    const t = await customerApp(customerTransport().on('a-emporter.php', reply))
+    await t.go('noustrouver')
+    await settle()
+    expect([t.scope<InfoScope>().infosite, t.scope<InfoScope>().map, t.popupTexts().length]).toEqual([undefined, undefined, popups])
   })
 
   it('the terms and the legal notice frame the restaurant server\'s pages', async () => {

@@ -2,7 +2,8 @@ import { staticMapUrl } from '../../platform/map/static-map'
 import { buildUrl } from '../../platform/http'
 import { asList, asText, isRecord } from '../../platform/read'
 import type { ScreenContext } from '../../screen/context'
-import { ask, exitAlert, sharedActions, tabSteps } from '../../screen/customer/customer'
+import { ask, exitAlert, tabSteps } from '../../screen/customer/customer'
+import { customerActions } from '../../commerce/choice'
 
 /** The restaurant's details of `a-emporter.php` and `zones-de-livraison.php`, each as text. */
 export interface InfoSite {
@@ -38,7 +39,7 @@ function infoPage(ctx: ScreenContext, script: string, map: (info: InfoSite) => {
     mapSize: zones ? 260 : 300,
     infosite: undefined as InfoSite | undefined,
     map: undefined as string | undefined,
-    ...sharedActions(ctx),
+    ...customerActions(ctx),
     ...tabSteps(ctx),
   })
   void ask(ctx, script, [['id_site', ctx.vars.id_site], ['pretty']]).then((a) => {

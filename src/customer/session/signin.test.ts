@@ -54,24 +54,28 @@ describe('customer sign-in', () => {
     expect(t.log.filter((l) => /coordonnees|camille|0612/.test(l))).toEqual([])
   })
 
-  it('a refusal ("-1" as text or number, or no record) signs nobody in and keeps the last record', async () => {
-    for (const reply of [[{ id_client: '-1' }], [{ id_client: -1 }], [], null]) {
-      const t = await form('tab.moncompte', customerTransport().on('coordonnees.php', reply))
-      customerSignedIn(t)
-      const coor = t.services.vars.coor
-      await signInWith(t, 'x@y.fr', '1')
-      expect([t.services.vars.auth, t.services.vars.coor, t.services.router.current]).toEqual([0, coor, 'tab.moncompte'])
-      expect(t.popupTexts()).toEqual([{ title: 'Info!!', text: 'Email ou numéro de téléphone incorrect!' }])
-    }
+  it.each([
+    ['"-1" as text', [{ id_client: '-1' }]],
+    ['"-1" as a number', [{ id_client: -1 }]],
+    ['no record', []],
+    ['no list', null],
+  ])('a refusal (%s) signs nobody in and keeps the last record', async (_, reply) => {
+    const t = await form('tab.moncompte', customerTransport().on('coordonnees.php', reply))
+    customerSignedIn(t)
+    const coor = t.services.vars.coor
+    await signInWith(t, 'x@y.fr', '1')
+    expect([t.services.vars.auth, t.services.vars.coor, t.services.router.current]).toEqual([0, coor, 'tab.moncompte'])
+    expect(t.popupTexts()).toEqual([{ title: 'Info!!', text: 'Email ou numéro de téléphone incorrect!' }])
   })
 
-  it('on `coo`: the checkout opens after a sign-in, or the cart when the cart sent the customer', async () => {
-    for (const [panierr, next] of [[0, 'coordonneess'], [1, 'panier']] as const) {
-      const t = await form('coo')
-      t.services.vars.panierr = panierr
-      await signInWith(t, 'camille.martin@example.fr', '0612345678')
-      expect([t.services.router.current, t.popupTexts()]).toEqual([next, [{ title: 'Bienvenue!', text: 'Martin' }]])
-    }
+  it.each([
+    ['the checkout opens after a sign-in', 0, 'coordonneess'],
+    ['the cart opens when the cart sent the customer', 1, 'panier'],
+  ] as const)('on `coo`: %s', async (_, panierr, next) => {
+    const t = await form('coo')
+    t.services.vars.panierr = panierr
+    await signInWith(t, 'camille.martin@example.fr', '0612345678')
+    expect([t.services.router.current, t.popupTexts()]).toEqual([next, [{ title: 'Bienvenue!', text: 'Martin' }]])
   })
 
   it('a second tap while the answer is awaited sends nothing more; a failure shows the exiting alert', async () => {

@@ -1,30 +1,11 @@
-import { asList, asText, isRecord, type Rec } from '../../platform/read'
+import { asList, asText, isRecord } from '../../platform/read'
 import type { ScreenContext } from '../../screen/context'
-import type { CartLine } from '../../commerce/lines'
-import { ask, exitAlert, sharedActions, tabSteps } from '../../screen/customer/customer'
+import { ask, exitAlert, tabSteps } from '../../screen/customer/customer'
+import { signIn, signInRefused } from '../../commerce/customer'
+import { customerActions } from '../../commerce/choice'
 
 // Customer sign-in and registration, on the MON COMPTE tab and on the checkout's
 // sign-in step `coo`. Neither the addresses nor the customer's data reach the log.
-
-/** The customer record's fields, in the order an order sends them. */
-export const FICHE_FIELDS = [
-  'id_client', 'nom_client', 'prenom_client', 'dat_nais_client', 'societe_client', 'numru', 'adresse', 'id_ville', 'remarque', 'civilite',
-  'bat', 'escalier', 'code', 'code2', 'interphone', 'etage', 'porte', 'tel', 'communication', 'mail',
-] as const
-
-/**
- * The `fiche_client` of a sign-in answer's record: its twenty fields in order,
- * each as the server sent it; a field missing or not a text or number is empty,
- * so that the record keeps its shape when sent as JSON.
- */
-export function ficheOf(record: Rec): CartLine {
-  return Object.fromEntries(
-    FICHE_FIELDS.map((k) => {
-      const v = record[k]
-      return [k, typeof v === 'string' || typeof v === 'number' ? v : '']
-    }),
-  )
-}
 
 /** "-1", as text or as number, means that no customer matches (or already exists). */
 const isMinusOne = (value: unknown): boolean => asText(value) === '-1'
@@ -33,7 +14,6 @@ const WELL_FORMED_EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/
 
 const REQUIRED = 'Veuillez remplir les champs obligatoires!'
 
-export const CIVILITES = ['Monsieur', 'Madame', 'Mademoiselle'] as const
 export const SOURCES = ['SMS', 'Email', 'Fax', 'Un ami', 'Un prospectus', 'Notre Restaurant', 'Moteur de recherche'] as const
 
 type Screen = 'moncompte' | 'coo'
@@ -74,7 +54,7 @@ function signInScreen(ctx: ScreenContext, screen: Screen) {
       // A second tap while the answer is awaited sends nothing more.
       if (signingIn) return
       signingIn = true
-      void signIn(email, tel, 'Email ou numéro de téléphone incorrect!').then((failed) => {
+      void sendSignIn(email, tel, 'Email ou numéro de téléphone incorrect!').then((failed) => {
         signingIn = false
         if (failed) exitAlert(ctx)
       })
@@ -87,32 +67,28 @@ function signInScreen(ctx: ScreenContext, screen: Screen) {
       registering = true
       void register(tel, email, nom, prenom).finally(() => (registering = false))
     },
-    ...sharedActions(ctx),
+    ...customerActions(ctx),
     ...tabSteps(ctx),
     // The form's fields are named `data`, like the cart badge's record, which no customer page shows.
   }, ['data'])
 
   /** Sends the sign-in and handles its answer; resolves true when the request failed. */
-  async function signIn(email: string, tel: string, refused: string): Promise<boolean> {
+  async function sendSignIn(email: string, tel: string, refused: string): Promise<boolean> {
     const a = await ask(ctx, 'coordonnees.php', [['id_site', vars.id_site], ['email', email], ['tel', tel], ['gliv', vars.gliv], ['pretty']], true)
     if (!a.ok) return true
     const record = asList(a.data)[0]
     if (!isRecord(record) || isMinusOne(record.id_client)) {
-      vars.auth = 0
+      signInRefused(vars)
       info('Info!!', refused)
       return false
     }
-    vars.auth = 1
-    // The record list holds the signed-in customer alone.
-    vars.client.splice(0, vars.client.length, ficheOf(record))
+    signIn(vars, record)
     const welcome = () => void ctx.popups.open({ title: 'Bienvenue!', text: asText(record.nom_client) })
     if (screen === 'moncompte') {
       ctx.go('app.coordonnees')
       welcome()
-      vars.coor = record
     } else {
       welcome()
-      vars.coor = record
       ctx.go(vars.panierr === 1 ? 'panier' : 'coordonneess')
     }
     return false
@@ -133,12 +109,12 @@ function signInScreen(ctx: ScreenContext, screen: Screen) {
     const answer = asList(a.data)[0]
     const created = isRecord(answer) ? answer : {}
     if (!isRecord(answer) || isMinusOne(created.id)) {
-      vars.auth = 0
+      signInRefused(vars)
       return info('Info!!', 'Email ou numéro de téléphone existe déjà!')
     }
     // The account exists: a failed sign-in after it shows nothing, the customer signs in with the form.
     const refused = screen === 'moncompte' ? 'Email ou numéro de téléphon incorrect!' : 'Email ou numéro de téléphone incorrect!'
-    await signIn(asText(created.email), asText(created.phone), refused)
+    await sendSignIn(asText(created.email), asText(created.phone), refused)
   }
 
   return scope

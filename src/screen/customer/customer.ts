@@ -27,12 +27,16 @@ export const CUSTOMER_TABS: readonly CustomerTab[] = [
 
 const locationOf = (state: string): string => CUSTOMER_TABS.find((t) => t.state === state)?.location ?? ''
 
-/** The floating menu's actions, the same on every customer page that has it. */
-export function sharedActions(ctx: ScreenContext) {
+/**
+ * The floating menu's actions, the same on every customer page that has it. The
+ * restaurant's phones come from the layer that reads its header: `phones` gives them
+ * as they are when the customer taps "call".
+ */
+export function sharedActions(ctx: ScreenContext, phones: () => string | number) {
   return {
     /** Dials the first of the restaurant's phones; nothing before a header was read. */
     call(): void {
-      const address = dialAddress(ctx.vars.tel)
+      const address = dialAddress(phones())
       if (address) ctx.device.openSystem(address)
     },
     trouver: () => ctx.go('noustrouver'),
