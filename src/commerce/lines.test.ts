@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { cartTotal, emptyLines, indexByText, keyText, mergeCartLine, plainCartLine, removeLineAt, type CartLine, type ProductLists } from './lines'
+import { emptyProductLines } from './cart'
+import { cartTotal, indexByText, keyText, mergeCartLine, plainCartLine, removeProductLine, type CartLine, type ProductLists } from './lines'
 
 const emptyCart = (): ProductLists => ({ produitsL: [], produitsLCopy: [], commandeglobal: [] })
 
@@ -95,12 +96,12 @@ describe('the lists change in place', () => {
     const held = cart.produitsL
     add(cart, farine)
     add(cart, { ...farine, nom_produit: 'Sucre' })
-    removeLineAt(cart, 0)
+    removeProductLine(cart, 0)
     expect(cart.produitsL.map((l) => l.nom_produit)).toEqual(['Sucre'])
     expect([cart.produitsLCopy.length, cart.commandeglobal.length]).toEqual([1, 1])
-    removeLineAt(cart, 5)
+    removeProductLine(cart, 5)
     expect(cart.produitsL).toHaveLength(1)
-    emptyLines(cart)
+    emptyProductLines({ ...cart, panier: 2 })
     expect(held).toBe(cart.produitsL)
     expect([held.length, cart.produitsLCopy.length, cart.commandeglobal.length]).toEqual([0, 0, 0])
   })

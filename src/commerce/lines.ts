@@ -1,6 +1,5 @@
 import { asNumber, asText, idOf, isRecord } from '../platform/read'
 import { money, sum, times } from '../platform/money'
-import { addProductLine, removeProductLine, type ProductLists } from './cart'
 
 // The cart's product lines, shared by every screen that puts a product in the cart
 // (the supplier catalogue and the customer screens) and by both cart pages.
@@ -47,13 +46,29 @@ export function mergeCartLine(lists: ProductLists, add: NewLine, unit?: unknown)
   return { index, merged: true }
 }
 
-export { removeProductLine as removeLineAt, type ProductLists }
+/**
+ * The three index-parallel product lists of the cart: the lines as shown, their
+ * merge keys, and the lines as sent with an order. Entry i of each is one line.
+ */
+export interface ProductLists {
+  produitsL: CartLine[]
+  produitsLCopy: CartLine[]
+  commandeglobal: CartLine[]
+}
 
-/** Empties the three lists in place. */
-export function emptyLines(lists: ProductLists): void {
-  lists.produitsL.splice(0)
-  lists.produitsLCopy.splice(0)
-  lists.commandeglobal.splice(0)
+export function addProductLine(lists: ProductLists, shown: CartLine, key: CartLine, sent: CartLine): number {
+  lists.produitsL.push(shown)
+  lists.produitsLCopy.push(key)
+  lists.commandeglobal.push(sent)
+  return lists.produitsL.length - 1
+}
+
+/** Removes the line at an index from the three lists, in place, so that every holder of a list sees it go. */
+export function removeProductLine(lists: ProductLists, index: number): void {
+  if (index < 0 || index >= lists.produitsL.length) return
+  lists.produitsL.splice(index, 1)
+  lists.produitsLCopy.splice(index, 1)
+  lists.commandeglobal.splice(index, 1)
 }
 
 /** A product as a catalogue sends it; only these fields go into a plain line. */

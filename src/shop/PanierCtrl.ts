@@ -4,7 +4,7 @@ import type { Answer, QueryKey, QueryValue } from '../platform/http'
 import { asList, asNumber, asRecord, asText, isRecord, type Rec } from '../platform/read'
 import type { ScreenContext } from '../screen/context'
 import { vider_panier } from '../commerce/cart'
-import { cartTotal, indexByText, removeLineAt, type CartLine } from '../commerce/lines'
+import { cartTotal, indexByText, removeProductLine, type CartLine } from '../commerce/lines'
 import { confirmationKeys, methOf, NO_SLOT } from '../commerce/order'
 import { startOnlinePayment } from '../commerce/payment'
 
@@ -212,7 +212,7 @@ export function createPanier(ctx: ScreenContext, hooks: CartHooks = {}) {
       app.reduction = 0
       checkMinimum()
       const onlyLine = vars.produitsL.length === 1
-      removeLineAt(vars, index)
+      removeProductLine(vars, index)
       if (onlyLine && index >= 0) (hooks.onLastLineRemoved ?? (() => ctx.go('intro')))()
       return
     }
