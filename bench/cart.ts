@@ -2,9 +2,10 @@
 // the minimum-order notice and the order gifts recomputed, as the page reads them.
 
 import { computed, reactive } from 'vue'
-import { chosenGifts, emptyGiftChoices, increaseOffer, priceNotices, readGiftGroups } from '../src/customer/cart/customer-cart.ts'
+import { chosenGifts, emptyGiftChoices, priceNotices, readGiftGroups } from '../src/customer/cart/customer-cart.ts'
+import { increaseOffer } from '../src/commerce/quantities.ts'
 import { compare } from '../src/platform/money.ts'
-import { cartTotal } from '../src/commerce/lines.ts'
+import { cartTotal } from '../src/commerce/totals.ts'
 import { median, type Figure, type Section } from './kit.ts'
 
 const RUNS = 2000

@@ -1,8 +1,9 @@
-import type { CartLine, ProductLists } from './lines'
-export { addProductLine, removeProductLine } from './lines'
+import type { ProductLists } from './lines'
 import type { CommerceFields, CommerceVars } from './state'
 
-// The cart lists change only through these, so that the parallel lists never part.
+// The cart's resets. The lines come and go through the writers of ./lines, which
+// these screens used to find here.
+export { addOfferLine, addProductLine, removeOfferLine, removeProductLine } from './lines'
 
 /**
  * Lists and maps are emptied where they are, never replaced: a screen that holds one
@@ -19,18 +20,6 @@ export function emptyProductLines(vars: ProductLists & { panier: number }): void
   empty(vars.produitsL)
   empty(vars.produitsLCopy)
   empty(vars.commandeglobal)
-}
-
-export function addOfferLine(vars: CommerceVars, shown: CartLine, sent: CartLine): number {
-  vars.mes_offres.push(shown)
-  vars.mes_offress.push(sent)
-  return vars.mes_offres.length - 1
-}
-
-export function removeOfferLine(vars: CommerceVars, index: number): void {
-  if (index < 0 || index >= vars.mes_offres.length) return
-  vars.mes_offres.splice(index, 1)
-  vars.mes_offress.splice(index, 1)
 }
 
 /** What a partial cart reset leaves as it is (the choice of mode and restaurant runs such resets). */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { emptyProductLines } from './cart'
-import { cartTotal, indexByText, keyText, mergeCartLine, plainCartLine, removeProductLine, type CartLine, type ProductLists } from './lines'
+import { indexByText, keyText, mergeCartLine, plainCartLine, removeProductLine, type CartLine, type ProductLists } from './lines'
 
 const emptyCart = (): ProductLists => ({ produitsL: [], produitsLCopy: [], commandeglobal: [] })
 
@@ -109,15 +109,5 @@ describe('the lists change in place', () => {
   it('finds a line by its JSON text', () => {
     const lines = [{ a: 1 }, { a: '1' }, { a: '1' }]
     expect([indexByText(lines, { a: '1' }), indexByText(lines, { a: 2 })]).toEqual([1, -1])
-  })
-})
-
-describe('cartTotal', () => {
-  it('adds the offers and the lines, two decimals at each step', () => {
-    expect(cartTotal([{ prix_t: '10.00' }, { prix_t: '10.00' }])).toBe('20.00')
-    expect(cartTotal([{ prix_t: '10.004' }, { prix_t: '10.004' }, { prix_t: '10.004' }])).toBe('30.00')
-    expect(cartTotal([{ prix_t: '4.50' }], [{ prix_total_offre: 12.9 }])).toBe('17.40')
-    expect(cartTotal([{ prix_t: 'NaN' }, null, { prix_t: '1.00' }])).toBe('1.00')
-    expect(cartTotal([])).toBe('0.00')
   })
 })

@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import type { CartLine } from './lines'
+import type { CartLine, CleLignePanier, LigneCommande, LigneOffre, LigneOffreCommande, LignePanier } from './lines'
 
 // The commerce part of the shared state: the cart, the order being validated, the
 // customer session, and the fields the commerce screens hand to one another. They are
@@ -26,11 +26,11 @@ const cartList = <T>(): T[] => reactive([]) as T[]
  */
 export interface CartVars {
   panier: number
-  produitsL: CartLine[]
-  produitsLCopy: CartLine[]
-  commandeglobal: CartLine[]
-  mes_offres: CartLine[]
-  mes_offress: CartLine[]
+  produitsL: LignePanier[]
+  produitsLCopy: CleLignePanier[]
+  commandeglobal: LigneCommande[]
+  mes_offres: LigneOffre[]
+  mes_offress: LigneOffreCommande[]
   value_offrecmd: unknown[]
   value_reduction: unknown[]
   value_reduction_sat: unknown[]
@@ -40,20 +40,20 @@ export interface CartVars {
   /** The text typed in the customer cart's promo box: it goes with the offer lists when the cart is emptied. */
   promo: string
   // only ever emptied
-  produitsLm: unknown[]
-  produitsLCopym: unknown[]
-  commandeglobalm: unknown[]
+  produitsLm: LignePanier[]
+  produitsLCopym: CleLignePanier[]
+  commandeglobalm: LigneCommande[]
   value_offrecmdd: Record<string, unknown>
 }
 
 export function createCartVars(): CartVars {
   return {
     panier: 0,
-    produitsL: cartList<CartLine>(),
-    produitsLCopy: cartList<CartLine>(),
-    commandeglobal: cartList<CartLine>(),
-    mes_offres: cartList<CartLine>(),
-    mes_offress: cartList<CartLine>(),
+    produitsL: cartList<LignePanier>(),
+    produitsLCopy: cartList<CleLignePanier>(),
+    commandeglobal: cartList<LigneCommande>(),
+    mes_offres: cartList<LigneOffre>(),
+    mes_offress: cartList<LigneOffreCommande>(),
     value_offrecmd: cartList<unknown>(),
     value_reduction: cartList<unknown>(),
     value_reduction_sat: cartList<unknown>(),

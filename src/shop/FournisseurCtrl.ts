@@ -1,7 +1,8 @@
 import type { QueryKey } from '../platform/http'
 import { asList, asRecord, asText, idOf, isRecord, type Rec } from '../platform/read'
 import type { ScreenContext } from '../screen/context'
-import { cartTotal, mergeCartLine, plainCartLine } from '../commerce/lines'
+import { mergeCartLine, plainCartLine } from '../commerce/lines'
+import { cartTotal } from '../commerce/totals'
 
 /** A supplier family, as the selector shows it. */
 export interface Famille {

@@ -1,10 +1,12 @@
 import { computed } from 'vue'
-import { compare, isAmount, minus, money, plus, times } from '../platform/money'
+import { compare, isAmount, money } from '../platform/money'
 import type { Answer, QueryKey, QueryValue } from '../platform/http'
 import { asList, asNumber, asRecord, asText, isRecord, type Rec } from '../platform/read'
 import type { ScreenContext } from '../screen/context'
 import { vider_panier } from '../commerce/cart'
-import { cartTotal, indexByText, removeProductLine, type CartLine } from '../commerce/lines'
+import type { CartLine, LignePanier } from '../commerce/lines'
+import { decreaseProduct, increaseProduct } from '../commerce/quantities'
+import { cartTotal } from '../commerce/totals'
 import { confirmationKeys, methOf, NO_SLOT } from '../commerce/order'
 import { startOnlinePayment } from '../commerce/payment'
 
@@ -116,8 +118,8 @@ export function createPanier(ctx: ScreenContext, hooks: CartHooks = {}) {
       deliveryTypes: DELIVERY_TYPES.filter(([, flag]) => typeShown(flags[flag])).map(([label]) => label),
       /** The means boxes that show, with their place in the page's order. */
       means: MEANS.map((m, index) => ({ ...m, index })).filter((m) => meansShown(flags[m.flag])),
-      increasee: (line: CartLine) => increase(line),
-      decreasee: (line: CartLine) => decrease(line),
+      increasee: (line: LignePanier) => increase(line),
+      decreasee: (line: LignePanier) => decrease(line),
       selectedjour: (day: unknown) => chooseDay(asText(day)),
       selectedheure: (hour: unknown) => void (scope.heure2 = asText(hour)),
       pushNotificationChange1: () => toggle(0),
@@ -187,41 +189,21 @@ export function createPanier(ctx: ScreenContext, hooks: CartHooks = {}) {
     scope.payment = scope.ticked[box] ? [...rest, value] : rest
   }
 
-  /** Index of a clicked line: the first line whose JSON text equals its own. */
-  const indexOf = (line: CartLine): number => indexByText(vars.produitsL, line)
-
-  function increase(line: CartLine): void {
+  function increase(line: LignePanier): void {
     vars.panier += 1
-    const quantite = (asNumber(line.quantite) ?? 0) + 1
-    line.quantite = quantite
-    line.prix_t = money(times(line.prix_tt, quantite))
-    app.total_price = money(plus(minus(app.total_price, times(line.prix_tt, quantite - 1)), line.prix_t))
+    app.total_price = increaseProduct(vars, line, app.total_price)
     checkMinimum()
-    const order = vars.commandeglobal[indexOf(line)]
-    if (order) order.qte = quantite
     priceCheck('plus')
   }
 
-  function decrease(line: CartLine): void {
+  function decrease(line: LignePanier): void {
     vars.panier -= 1
-    const quantite = asNumber(line.quantite) ?? 0
-    const index = indexOf(line)
-    if (quantite <= 1) {
-      // The reduction comes back once: a second removal must not add it again.
-      app.total_price = money(minus(plus(app.total_price, app.reduction), line.prix_t))
-      app.reduction = 0
-      checkMinimum()
-      const onlyLine = vars.produitsL.length === 1
-      removeProductLine(vars, index)
-      if (onlyLine && index >= 0) (hooks.onLastLineRemoved ?? (() => ctx.go('intro')))()
-      return
-    }
-    line.quantite = quantite - 1
-    line.prix_t = money(times(line.prix_tt, quantite - 1))
-    app.total_price = money(minus(app.total_price, line.prix_tt))
+    const { total, removed, last } = decreaseProduct(vars, line, app.total_price, app.reduction)
+    app.total_price = total
+    // The reduction comes back once: a second removal must not add it again.
+    if (removed) app.reduction = 0
     checkMinimum()
-    const order = vars.commandeglobal[index]
-    if (order) order.qte = quantite - 1
+    if (last) (hooks.onLastLineRemoved ?? (() => ctx.go('intro')))()
   }
 
   /** The price check `checkout.php`, sent by the entry, each "+", the promo code and the loyalty reduction. */

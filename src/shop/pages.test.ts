@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, settle, type TestApp } from '../test-utils/app'
 import { chooseSupplier, FARINE, product, supplierAnswers } from '../test-utils/shop'
+import { addProductLine } from '../commerce/lines'
 
 // The shop's pages: what the manager reads and taps, and server texts kept as text.
 
@@ -99,9 +100,7 @@ describe('the euro entity in product names', () => {
   it('shows as "€" in the cart and in the confirmation, and stays in the cart line as sent', async () => {
     const t = await mounted()
     const name = 'Levure 5&euro; le kilo'
-    t.services.vars.produitsL.push({ nom_produit: name, quantite: 1, prix: '5.00', prix_t: '5.00', prix_tt: '5.00' })
-    t.services.vars.commandeglobal.push({ qte: 1 })
-    t.services.vars.produitsLCopy.push({ nom_produit: name })
+    addProductLine(t.services.vars, { nom_produit: name, quantite: 1, prix: '5.00', prix_t: '5.00', prix_tt: '5.00' }, { nom_produit: name }, { qte: 1 })
     await t.go('panier')
     await settle()
     expect(texts(page('panier'), 'tbody tr:first-child td')[0]).toBe('Levure 5€ le kilo')

@@ -2,7 +2,6 @@
 // the notices of the last price check, the loyalty reduction and the gift panels,
 // and the display of the offer cards. Plain functions over plain data.
 
-import { minus, money, plus, times } from '../../platform/money'
 import { readCadeau, readCadeaux, type Cadeau } from '../../commerce/loyalty'
 import { asList, asNumber, asRecord, asText, euro, isRecord, type Rec } from '../../platform/read'
 
@@ -167,46 +166,4 @@ export function accompaniments(value: unknown): string[] {
   if (Array.isArray(value)) return value.map(asText).filter((t) => t !== '')
   const t = asText(value)
   return t === '' ? [] : [t]
-}
-
-
-// ---------------------------------------------------------------------------
-// Quantity controls of an offer card. A card acts on the line of its own row, so
-// two equal lines never take each other's quantity.
-
-export interface OfferLists {
-  mes_offres: Rec[]
-  mes_offress: Rec[]
-}
-
-const qteOf = (line: Rec): number => Math.trunc(asNumber(line.qte) ?? 0)
-
-/** "+": one more of the offer at a row. Gives the new cart total. */
-export function increaseOffer(lists: OfferLists, row: number, total: unknown): string {
-  const line = lists.mes_offres[row]
-  if (!line) return money(total)
-  const qte = qteOf(line) + 1
-  line.qte = qte
-  line.prix_total_offre = money(times(line.prix, qte))
-  const sent = lists.mes_offress[row]
-  if (sent) sent.qte = qte
-  return money(plus(minus(total, times(line.prix, qte - 1)), line.prix_total_offre))
-}
-
-/** "-": one fewer of the offer at a row; the last one leaves both lists. Gives the new total and whether the line went. */
-export function decreaseOffer(lists: OfferLists, row: number, total: unknown): { total: string; removed: boolean } {
-  const line = lists.mes_offres[row]
-  if (!line) return { total: money(total), removed: false }
-  if (qteOf(line) <= 1) {
-    const next = money(minus(total, line.prix_total_offre))
-    lists.mes_offres.splice(row, 1)
-    lists.mes_offress.splice(row, 1)
-    return { total: next, removed: true }
-  }
-  const qte = qteOf(line) - 1
-  line.qte = qte
-  line.prix_total_offre = money(times(line.prix, qte))
-  const sent = lists.mes_offress[row]
-  if (sent) sent.qte = qte
-  return { total: money(minus(total, line.prix)), removed: false }
 }

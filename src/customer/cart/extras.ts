@@ -1,5 +1,6 @@
 import type { Answer, QueryKey, QueryValue } from '../../platform/http'
 import { asList, asRecord } from '../../platform/read'
+import { decreaseOffer, increaseOffer } from '../../commerce/quantities'
 import type { ScreenContext } from '../../screen/context'
 // eslint-disable-next-line layers/imports-down -- until the cart steps stand in the commerce core
 import { customerOf, type LoyaltyAnswers } from '../../shop/PanierCtrl'
@@ -7,10 +8,8 @@ import {
   changedPoint as pointOf,
   changedProduit as placeGift,
   chosenGifts,
-  decreaseOffer,
   emptyGiftChoices,
   getTimes,
-  increaseOffer,
   NO_POINT_CHOICE,
   readGift,
   readGiftGroups,
