@@ -1,4 +1,5 @@
 import { reactive } from 'vue'
+import type { Figure, Json, ReponseCheckout } from './checkout-answer'
 import type { CartLine, CleLignePanier, LigneCommande, LigneOffre, LigneOffreCommande, LignePanier } from './lines'
 
 // The commerce part of the shared state: the cart, the order being validated, the
@@ -31,10 +32,13 @@ export interface CartVars {
   commandeglobal: LigneCommande[]
   mes_offres: LigneOffre[]
   mes_offress: LigneOffreCommande[]
-  value_offrecmd: unknown[]
-  value_reduction: unknown[]
-  value_reduction_sat: unknown[]
-  red_point: unknown[]
+  /** The order gifts chosen on the customer cart: their products' ids. */
+  value_offrecmd: string[]
+  /** The reduction lists of the last price check, sent back with the order. */
+  value_reduction: Json[]
+  value_reduction_sat: Json[]
+  /** Its first element is the loyalty reduction chosen. */
+  red_point: string[]
   point: string
   affichecode: 0 | 1
   /** The text typed in the customer cart's promo box: it goes with the offer lists when the cart is emptied. */
@@ -43,7 +47,7 @@ export interface CartVars {
   produitsLm: LignePanier[]
   produitsLCopym: CleLignePanier[]
   commandeglobalm: LigneCommande[]
-  value_offrecmdd: Record<string, unknown>
+  value_offrecmdd: Record<string, string>
 }
 
 export function createCartVars(): CartVars {
@@ -54,10 +58,10 @@ export function createCartVars(): CartVars {
     commandeglobal: cartList<LigneCommande>(),
     mes_offres: cartList<LigneOffre>(),
     mes_offress: cartList<LigneOffreCommande>(),
-    value_offrecmd: cartList<unknown>(),
-    value_reduction: cartList<unknown>(),
-    value_reduction_sat: cartList<unknown>(),
-    red_point: cartList<unknown>(),
+    value_offrecmd: cartList<string>(),
+    value_reduction: cartList<Json>(),
+    value_reduction_sat: cartList<Json>(),
+    red_point: cartList<string>(),
     point: '',
     affichecode: 0,
     promo: '',
@@ -188,16 +192,25 @@ export function createChoiceFields(): ChoiceFields {
 
 /** The cart pages' figures and the last price check. */
 export interface CartFields {
+  /** The cart total, a two-decimal text. */
   total_price: string | undefined
-  codepromoo: unknown
-  reduction: unknown
-  point_reduit: unknown
-  pointfidelite: unknown
+  /** The last price check's answer. */
+  codepromoo: ReponseCheckout | undefined
+  /** The reduction amount: 0 at a cart's entry, then as the last price check gave it. */
+  reduction: Figure | undefined
+  /** The loyalty points the order earns. */
+  point_reduit: Figure | undefined
+  /** The customer's loyalty points, as the last price check naming them gave them. */
+  pointfidelite: Figure | undefined
   code_reduction: string | undefined
-  glivv: unknown
-  mincmdd: unknown
-  controlmin: unknown
-  enablebut: unknown
+  /** The mode taken at the cart's entry. */
+  glivv: string | undefined
+  /** The delivery city's minimum order, a two-decimal text. */
+  mincmdd: string | undefined
+  /** "oui" while the total is below the minimum; the empty text until a cart page computes it. */
+  controlmin: '' | 'oui' | 'non' | undefined
+  /** True while the customer's order button is disabled. */
+  enablebut: boolean | undefined
 }
 
 export function createCartFields(): CartFields {

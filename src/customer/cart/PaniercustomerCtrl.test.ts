@@ -119,6 +119,35 @@ describe('promo code', () => {
   })
 })
 
+describe('the promo check’s answer', () => {
+  it.each<[string, Record<string, unknown>, string, 0 | 1, boolean]>([
+    ['a code that exists', { existe_codePromo: true, offre_commande_actv: 1, prix_reduit: '2.00', prix: '18.00' }, '18.00', 1, false],
+    ['a code that exists as 1, without an offer', { existe_codePromo: 1, offre_commande_actv: 0, prix_reduit: '2.00', prix: '18.00' }, '20.00', 1, false],
+    ['a refused code', { existe_codePromo: false, offre_commande_actv: 1, prix_reduit: '2.00', prix: '18.00' }, '20.00', 0, true],
+    ['a code answered as the empty text', { existe_codePromo: '' }, '20.00', 0, true],
+    ['a code answered as 0', { existe_codePromo: 0 }, '20.00', 0, true],
+    ['a code answered as the text "0", which is not one of the refusals', { existe_codePromo: '0' }, '20.00', 1, false],
+  ])('%s', async (_name, answer, total, affiche, refused) => {
+    const { t, s, app, vars } = await cartPage({ checkout: [{}] })
+    t.transport.on('checkout.php', [answer])
+    s.codepromo('NOEL')
+    await settle()
+    expect(checks(t).at(-1)?.url).toContain('&code_reduction=NOEL&')
+    expect([app.total_price, vars.affichecode, s.affiche]).toEqual([total, affiche, affiche])
+    expect(t.popupTexts()).toEqual(refused ? [{ title: undefined, text: "Le code promo n'existe pas" }] : [])
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(t.popupTexts()).toEqual([])
+  })
+
+  it('a code that exists with an order offer whose price is no number: the device total stays, the reduction is taken', async () => {
+    const { t, s, app, vars } = await cartPage({ checkout: [{}] })
+    t.transport.on('checkout.php', [{ existe_codePromo: true, offre_commande_actv: 1, prix_reduit: '2.00', prix: 'offert' }])
+    s.codepromo('NOEL')
+    await settle()
+    expect([app.total_price, app.reduction, vars.affichecode]).toEqual(['20.00', '2.00', 1])
+  })
+})
+
 describe('loyalty reduction', () => {
   it.each([
     ['before any choice', []],

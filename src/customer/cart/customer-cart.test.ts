@@ -11,10 +11,9 @@ import {
   offerRows,
   offeredMark,
   priceNotices,
-  readGiftGroups,
-  readGifts,
-  readReductions,
 } from './customer-cart'
+import { readGiftGroups, readReductions, readReponseCheckout } from '../../commerce/checkout-answer'
+import { readCadeaux as readGifts } from '../../commerce/loyalty'
 
 const groups = readGiftGroups([
   { qte: '2', nom_famille: 'Boissons', produits: [{ id_produit: '31', nom_produit: 'Coca-Cola 33cl', prix: '0.00' }, { id_produit: '32', nom_produit: 'Jus de pomme', prix: '10.50' }] },
@@ -93,7 +92,7 @@ describe('notices of the price check', () => {
     ],
     ['odd fields', { offre_commande_actv: 'oui', point_reduc_clt: 'x' }, 'NaN', undefined, []],
   ] as const)('%s', (_name, answer, reduction, points, notices) => {
-    expect(priceNotices(answer, reduction, points)).toEqual(notices)
+    expect(priceNotices(readReponseCheckout([answer]), reduction, points)).toEqual(notices)
   })
 })
 
