@@ -22,13 +22,13 @@ function customerCart() {
     produits_achat: [produitsL[0]], produits_offert: [produitsL[1]],
   }))
   const mes_offress = mes_offres.map((o) => ({ id_offre: o.id_offre, qte: 1, produits_achat: [], produits_offert: [] }))
-  const answer = readReponseCheckout([{
+  const answer = readReponseCheckout({
     offre_commande_actv: 1,
     produits_offert_cmd: [
       { qte: '2', nom_famille: 'Boissons', produits: [{ id_produit: '1', nom_produit: 'Coca-Cola', prix: '0.00' }] },
       { qte: '1', nom_famille: 'Desserts', produits: [{ id_produit: '2', nom_produit: 'Tiramisu', prix: '0.00' }] },
     ],
-  }])
+  })
   return reactive({ produitsL, mes_offres, mes_offress, total_price: cartTotal(produitsL, mes_offres), mincmdd: '15.00', answer: markRaw(answer), reduction: '0', point_reduit: '3' })
 }
 

@@ -89,7 +89,7 @@ export async function priceCheck(ctx: ScreenContext, caller: PriceCheckCaller, o
     if (caller === 'promo' || caller === 'loyalty') ctx.forms.alerte_connexion_sortie()
     return undefined
   }
-  const read = readReponseCheckout(answer.data)
+  const read = readReponseCheckout(asList(answer.data)[0])
   applyAnswer(ctx, caller, read)
   return read
 }

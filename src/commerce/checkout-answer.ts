@@ -107,9 +107,9 @@ function codeExists(value: unknown): boolean | undefined {
 // The answer's JSON is JSON all the way down: its lists go back with the order as they came.
 const jsonList = (value: unknown): Json[] | undefined => (Array.isArray(value) ? (value as Json[]) : undefined)
 
-/** The `checkout.php` answer: its first element, each field as the carts use it; an answer without one reads as empty. */
-export function readReponseCheckout(data: unknown): ReponseCheckout {
-  const r = asRecord(asList(data)[0])
+/** The first element of a `checkout.php` answer, each field as the carts use it; anything but a record reads as empty. */
+export function readReponseCheckout(first: unknown): ReponseCheckout {
+  const r = asRecord(first)
   return {
     prix: isAmount(r.prix) ? money(r.prix) : undefined,
     prix_reduit: figureOf(r.prix_reduit),

@@ -3,6 +3,7 @@ import type { QueryValue } from '../platform/http'
 import { asList, asText, isRecord, type Rec } from '../platform/read'
 import type { ScreenContext } from '../screen/context'
 import { vider_panier, type CartKeeps } from './cart'
+import { readFlag } from './flags'
 import type { AppFields, Vars } from '../screen/state'
 import { ask, exitAlert } from '../screen/customer/customer'
 
@@ -63,9 +64,9 @@ export function applyHeader(vars: Vars, app: AppFields, header: EnteteRestaurant
   app.raison_social = screen === 'reference' ? `${vars.gliv} : ${name}` : `${name} : ${vars.gliv}`
   if (screen !== 'offres') app.livraison = vars.gliv
   app.ville_livraison = villesOf(header)
-  app.espece = header.cmd_espece
-  app.cheque = header.cmd_cheque
-  app.cb_livraison = header.cmd_cb_livraison
+  app.espece = readFlag(header.cmd_espece)
+  app.cheque = readFlag(header.cmd_cheque)
+  app.cb_livraison = readFlag(header.cmd_cb_livraison)
   app.TR = header.cmd_ticket_resto
 }
 

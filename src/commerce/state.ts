@@ -1,5 +1,7 @@
 import { reactive } from 'vue'
 import type { Figure, Json, ReponseCheckout } from './checkout-answer'
+import type { Flag } from './flags'
+import type { Meth, ReponseConfirmation } from './order'
 import type { CartLine, CleLignePanier, LigneCommande, LigneOffre, LigneOffreCommande, LignePanier } from './lines'
 
 // The commerce part of the shared state: the cart, the order being validated, the
@@ -74,11 +76,14 @@ export function createCartVars(): CartVars {
 
 /** The order being validated, on either cart; `methode_paiement` and `ac` are written and never read. */
 export interface OrderVars {
-  meth: string
+  /** "0" for online card payment, "1" for other means; the empty text before any validation. */
+  meth: '' | Meth
+  /** The last `confirmation.php` request built. */
   cglobal: string
+  /** The cart total the checkout's minimum checks compare. */
   total: number
-  methode_paiement: unknown
-  ac: unknown
+  methode_paiement: string | undefined
+  ac: string | undefined
 }
 
 export function createOrderVars(): OrderVars {
@@ -129,25 +134,29 @@ export function createCustomerVars(): CustomerVars {
 
 /** What the supplier catalogue hands to the supplier cart, and the supplier order's confirmation; the restaurant header writes the three means of payment too. */
 export interface SupplierFields {
-  jourr: unknown
-  heuree: unknown
-  date: unknown
-  espece: unknown
-  cheque: unknown
-  cb_livraison: unknown
-  ticket_resto: unknown
-  en_livraison: unknown
-  a_emporter: unknown
-  sur_place: unknown
+  /** The supplier's day labels, in its order. */
+  jourr: string[]
+  /** For each day, its hour labels joined by "|". */
+  heuree: string[]
+  /** For each day, its date as the supplier gives it. */
+  date: string[]
+  // The means of payment and the delivery types accepted, "1" meaning yes.
+  espece: Flag
+  cheque: Flag
+  cb_livraison: Flag
+  ticket_resto: Flag
+  en_livraison: Flag
+  a_emporter: Flag
+  sur_place: Flag
   /** The last confirmation of a supplier order paid by other means. */
-  resulat: unknown
+  resulat: ReponseConfirmation | undefined
 }
 
 export function createSupplierFields(): SupplierFields {
   return {
-    jourr: undefined,
-    heuree: undefined,
-    date: undefined,
+    jourr: [],
+    heuree: [],
+    date: [],
     espece: undefined,
     cheque: undefined,
     cb_livraison: undefined,

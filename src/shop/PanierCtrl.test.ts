@@ -16,9 +16,14 @@ function fill(t: TestApp, lines: [string, string, number][]): void {
   })
 }
 
-async function onCart(lines: [string, string, number][] = [['Farine T55', '10.00', 1], ['Sel fin', '5.00', 2]], setup: (t: TestApp) => void = () => {}): Promise<TestApp> {
+async function onCart(
+  lines: [string, string, number][] = [['Farine T55', '10.00', 1], ['Sel fin', '5.00', 2]],
+  setup: (t: TestApp) => void = () => {},
+  answers: (t: TestApp) => void = () => {},
+): Promise<TestApp> {
   const t = createTestApp()
   supplierAnswers(t)
+  answers(t)
   await chooseSupplier(t)
   fill(t, lines)
   setup(t)
@@ -120,7 +125,7 @@ describe('entry', () => {
   })
 
   it('opens with no day when the slots are missing', async () => {
-    const t = await onCart(undefined, (t) => Object.assign(t.services.app, { jourr: undefined, heuree: undefined, date: undefined }))
+    const t = await onCart(undefined, undefined, (t) => t.transport.on('DateEtHeure.php', FAIL))
     expect([cart(t).jour, cart(t).h, cart(t).heure2]).toEqual(['', [], ''])
   })
 })

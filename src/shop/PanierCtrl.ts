@@ -4,7 +4,8 @@ import type { ScreenContext } from '../screen/context'
 import { vider_panier } from '../commerce/cart'
 import { askLoyalty, clientRestaurant, minusProduct, openCart, plusProduct, priceCheck } from '../commerce/cart-steps'
 import type { LignePanier } from '../commerce/lines'
-import { confirmationKeys, methOf, NO_SLOT } from '../commerce/order'
+import type { Flag } from '../commerce/flags'
+import { confirmationKeys, methOf, NO_SLOT, readReponseConfirmation, type ReponseConfirmation } from '../commerce/order'
 import { startOnlinePayment } from '../commerce/payment'
 
 // The supplier cart (the state `panier`): its lines with their quantity controls and
@@ -24,18 +25,16 @@ export const MEANS = [
   { flag: 'ticket_resto', label: 'Ticket restaurant', value: 'Ticket restaurant', change: 'pushNotificationChange3' },
   { flag: 'cb_livraison', label: 'CB en Livraison', value: 'CB', change: 'pushNotificationChange4' },
 ] as const
-type Flag = (typeof DELIVERY_TYPES)[number][1] | (typeof MEANS)[number]['flag']
-const FLAGS: readonly Flag[] = ['espece', 'ticket_resto', 'cheque', 'cb_livraison', 'en_livraison', 'a_emporter', 'sur_place']
 
 export const OTHER_MEANS = 'Autres moyens de payment'
 
 /** A delivery type's radio shows for a non-empty text (even "0") or a number other than 0. */
-const typeShown = (flag: unknown): boolean => (typeof flag === 'string' ? flag !== '' : typeof flag === 'number' && flag !== 0)
+const typeShown = (flag: Flag): boolean => (typeof flag === 'string' ? flag !== '' : typeof flag === 'number' && flag !== 0)
 /** A supplier's flag says yes when it is "1". */
-const saysYes = (flag: unknown): boolean => flag === '1' || flag === 1
+const saysYes = (flag: Flag): boolean => flag === '1' || flag === 1
 
 /** The hour labels of one day's text: the labels joined by "|". */
-const hoursOf = (text: unknown): string[] => (typeof text === 'string' && text !== '' ? text.split('|') : [])
+const hoursOf = (text: string | undefined): string[] => (text ? text.split('|') : [])
 
 /** The supplier cart. */
 export function PanierCtrl(ctx: ScreenContext) {
@@ -45,7 +44,15 @@ export function PanierCtrl(ctx: ScreenContext) {
   let resetsDue = 0
 
   /** The supplier's flags as they were at entry. */
-  const flags = Object.fromEntries(FLAGS.map((f) => [f, app[f]])) as Record<Flag, unknown>
+  const flags = {
+    espece: app.espece,
+    ticket_resto: app.ticket_resto,
+    cheque: app.cheque,
+    cb_livraison: app.cb_livraison,
+    en_livraison: app.en_livraison,
+    a_emporter: app.a_emporter,
+    sur_place: app.sur_place,
+  }
   const scope = ctx.managerScope({
     /** The product lines shown: the cart's own list, reactive where it lives. */
     produit_value: vars.produitsL,
@@ -57,14 +64,14 @@ export function PanierCtrl(ctx: ScreenContext) {
     payment: [] as string[],
     /** The means boxes' ticks, in the page's order. */
     ticked: [false, false, false, false],
-    jourr: asList(app.jourr).map(asText),
-    heuree: asList(app.heuree),
-    date: asList(app.date),
+    jourr: [...app.jourr],
+    heuree: [...app.heuree],
+    date: [...app.date],
     jour: '',
     h: [] as string[],
     heure: '',
     heure2: '',
-    date_livraison: '' as unknown,
+    date_livraison: '',
     /** True from an order's sending until the cart is emptied or the order refused: "Valider" waits. */
     sending: false,
     /** The delivery types whose radio shows. */
@@ -142,7 +149,7 @@ export function PanierCtrl(ctx: ScreenContext) {
       commande: vars.commandeglobal,
       offre: vars.mes_offress,
       payment: scope.payment,
-      date_livraison: asText(scope.date_livraison),
+      date_livraison: scope.date_livraison,
       gliv: asText(deliveryType),
       heure_Livraison: scope.heure2,
       value_offrecmd: vars.value_offrecmd,
@@ -154,7 +161,7 @@ export function PanierCtrl(ctx: ScreenContext) {
     // Under the overlay; a failure shows the exiting connection alert.
     void ctx.load({ base: fourn?.url_api ?? '', script: 'confirmation.php', keys, noCache: false }).then((answer) => {
       if (!answer.ok) return holdOrder(false)
-      const first = asList(answer.data)[0]
+      const first = readReponseConfirmation(asList(answer.data)[0])
       if (meth === '1') return confirmed(first)
       payOnline(first)
     })
@@ -166,7 +173,7 @@ export function PanierCtrl(ctx: ScreenContext) {
   }
 
   /** An order paid by other means: its confirmation shows a second later, once the cart is emptied. */
-  function confirmed(first: unknown): void {
+  function confirmed(first: ReponseConfirmation): void {
     app.resulat = first
     resetsDue += 1
     ctx.setTimeout(() => {
@@ -177,7 +184,7 @@ export function PanierCtrl(ctx: ScreenContext) {
     }, 1000)
   }
 
-  function payOnline(first: unknown): void {
+  function payOnline(first: ReponseConfirmation): void {
     const { config, browser, request, popups, forms } = ctx
     const handle = startOnlinePayment(
       { config, browser, request, popups, forms, go: ctx.go },

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, settle, type TestApp } from '../test-utils/app'
 import { chooseSupplier, FARINE, product, supplierAnswers } from '../test-utils/shop'
 import { addProductLine } from '../commerce/lines'
+import { readReponseConfirmation } from '../commerce/order'
 
 // The shop's pages: what the manager reads and taps, and server texts kept as text.
 
@@ -73,7 +74,7 @@ describe('the cart page', () => {
 describe('the confirmation page', () => {
   it('shows the order as the supplier confirmed it, each line with its amount', async () => {
     const t = await mounted()
-    t.services.app.resulat = {
+    t.services.app.resulat = readReponseConfirmation({
       result: 'Commande enregistrée',
       date_commande: 'Commande n° 11-1 du 18-12-2026',
       type_livraison: 'En Livraison',
@@ -81,7 +82,7 @@ describe('the confirmation page', () => {
       produits: [{ nom_produit: 'Levure fraîche', prix: '2.10', qte: '3' }, { nom_produit: '<b>x</b>', prix: 'abc' }],
       ttc: '6.30',
       mode: 'Espèces',
-    }
+    })
     await t.go('confirmation')
     await settle()
     const p = page('confirmation')

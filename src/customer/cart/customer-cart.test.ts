@@ -92,7 +92,7 @@ describe('notices of the price check', () => {
     ],
     ['odd fields', { offre_commande_actv: 'oui', point_reduc_clt: 'x' }, 'NaN', undefined, []],
   ] as const)('%s', (_name, answer, reduction, points, notices) => {
-    expect(priceNotices(readReponseCheckout([answer]), reduction, points)).toEqual(notices)
+    expect(priceNotices(readReponseCheckout(answer), reduction, points)).toEqual(notices)
   })
 })
 

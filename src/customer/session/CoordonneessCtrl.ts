@@ -3,7 +3,7 @@ import { buildUrl } from '../../platform/http'
 import { asRecord, asText, type Rec } from '../../platform/read'
 import type { ScreenContext } from '../../screen/context'
 import { vider_panier } from '../../commerce/cart'
-import { confirmationKeys } from '../../commerce/order'
+import { confirmationKeys, readReponseConfirmation } from '../../commerce/order'
 import { startOnlinePayment } from '../../commerce/payment'
 import {
   below,
@@ -226,7 +226,7 @@ export function CoordonneessCtrl(ctx: ScreenContext) {
     const handle = startOnlinePayment(
       { config, browser, request, popups, forms, go: ctx.go },
       {
-        answer: first,
+        answer: readReponseConfirmation(first),
         id_site: vars.id_site,
         url_site: vars.url_site,
         returnTo: 'tab.accueil',
