@@ -1,31 +1,22 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createTestApp, settle, type TestApp } from '../test-utils/app'
+import { describe, expect, it, vi } from 'vitest'
+import { createTestApp, settle, useMountRoot, type TestApp } from '../test-utils/app'
 import { chooseSupplier, FARINE, product, supplierAnswers } from '../test-utils/shop'
 import { addProductLine } from '../commerce/lines'
 import { readReponseConfirmation } from '../commerce/order'
 
 // The shop's pages: what the manager reads and taps, and server texts kept as text.
 
-let root: HTMLElement
-beforeEach(() => {
-  vi.useFakeTimers()
-  root = document.createElement('div')
-  document.body.append(root)
-})
-afterEach(() => {
-  root.remove()
-  vi.useRealTimers()
-})
+const mountRoot = useMountRoot()
 
 const HOSTILE = '<img src=x onerror=alert(1)>Farine'
 
 async function mounted(): Promise<TestApp> {
-  const t = createTestApp({ mount: root })
+  const t = createTestApp({ mount: mountRoot() })
   supplierAnswers(t, [product('1101', HOSTILE, '18.4'), product('1102', 'Semoule fine', '9.75')])
   await chooseSupplier(t)
   return t
 }
-const page = (state: string) => root.querySelector<HTMLElement>(`[data-state="${state}"]`)!
+const page = (state: string) => mountRoot().querySelector<HTMLElement>(`[data-state="${state}"]`)!
 const texts = (el: ParentNode, selector: string) => [...el.querySelectorAll(selector)].map((e) => e.textContent?.trim())
 const button = (el: ParentNode, text: string) => [...el.querySelectorAll('button')].find((b) => b.textContent?.trim() === text)!
 

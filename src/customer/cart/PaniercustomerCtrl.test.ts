@@ -317,15 +317,16 @@ describe('the minimum order follows every change of the total', () => {
 })
 
 describe('the step to the checkout', () => {
-  it('hands over the total and the chosen gifts; the checkout for a signed-in customer, else the sign-in', async () => {
-    for (const [signedIn, state] of [[true, 'coordonneess'], [false, 'coo']] as const) {
-      const { t, s, vars } = await cartPage({ signedIn, checkout: [{ prix: '20.00', offre_commande_actv: 1, produits_offert_cmd: GIFTS }] })
-      s.changedProduit('2', { id_produit: '9111', nom_produit: 'Coca-Cola', prix: '0.00' }, 1, 1)
-      s.changedProduit('1', { id_produit: '9101', nom_produit: 'Crème brûlée', prix: '0.00' }, 0, 0)
-      s.changedProduit('1', null, 0, 0)
-      s.validerCommande()
-      await settle()
-      expect([vars.total, vars.value_offrecmd, t.services.router.current]).toEqual([20, ['9111'], state])
-    }
+  it.each([
+    ['a signed-in customer goes to the checkout', true, 'coordonneess'],
+    ['nobody signed in goes to the sign-in', false, 'coo'],
+  ] as const)('hands over the total and the chosen gifts: %s', async (_name, signedIn, state) => {
+    const { t, s, vars } = await cartPage({ signedIn, checkout: [{ prix: '20.00', offre_commande_actv: 1, produits_offert_cmd: GIFTS }] })
+    s.changedProduit('2', { id_produit: '9111', nom_produit: 'Coca-Cola', prix: '0.00' }, 1, 1)
+    s.changedProduit('1', { id_produit: '9101', nom_produit: 'Crème brûlée', prix: '0.00' }, 0, 0)
+    s.changedProduit('1', null, 0, 0)
+    s.validerCommande()
+    await settle()
+    expect([vars.total, vars.value_offrecmd, t.services.router.current]).toEqual([20, ['9111'], state])
   })
 })
