@@ -45,7 +45,7 @@ export function openCart(ctx: ScreenContext): void {
 export function clientRestaurant(vars: Pick<SessionVars, 'id_site' | 'rs'>): CommerceVars['client'][number] {
   const fields = ['prenom_client', 'dat_nais_client', 'societe_client', 'numru', 'adresse', 'id_ville', 'remarque', 'civilite', 'bat']
   const more = ['escalier', 'code', 'code2', 'interphone', 'etage', 'porte', 'tel', 'communication', 'mail']
-  return { id_client: vars.id_site, nom_client: asText(vars.rs), ...Object.fromEntries([...fields, ...more].map((f) => [f, ''])) }
+  return { id_client: vars.id_site, nom_client: vars.rs ?? '', ...Object.fromEntries([...fields, ...more].map((f) => [f, ''])) }
 }
 
 // ---------------------------------------------------------------------------

@@ -1,4 +1,4 @@
-import { asNumber, asText, idOf, type Id } from '../platform/read'
+import { asNumber, idOf, type Id } from '../platform/read'
 import { money, times } from '../platform/money'
 
 // The cart's lines: the forms of the records its lists hold, the plain line of a
@@ -166,14 +166,14 @@ const count = (value: unknown): number => asNumber(value) ?? 0
 /** An offer's quantity, a whole count. */
 const offers = (value: unknown): number => Math.trunc(count(value))
 
-/** A product as a catalogue sends it; only these fields go into a plain line. */
+/** A product as a catalogue reads it; only these fields go into a plain line. */
 export interface ProductFields {
-  id_produit?: unknown
-  nom_produit?: unknown
-  description2_prod?: unknown
-  nom_famille?: unknown
-  prix?: unknown
-  image?: unknown
+  id_produit?: Id
+  nom_produit?: string
+  description2_prod?: string
+  nom_famille?: string
+  prix?: string
+  image?: string
 }
 
 /** The option fields of an order line, each an empty list, in their order. */
@@ -196,14 +196,14 @@ export const emptyOrderOptions = (): Omit<LigneCommande, 'id_produit' | 'id_fami
  */
 export function plainCartLine(product: ProductFields, idFamille: unknown): ProductRecords {
   const prix = money(product.prix)
-  const nom_produit = asText(product.nom_produit)
-  const description2 = asText(product.description2_prod)
+  const nom_produit = product.nom_produit ?? ''
+  const description2 = product.description2_prod ?? ''
   const rest = {
-    nom_famille: asText(product.nom_famille),
+    nom_famille: product.nom_famille ?? '',
     prix,
     prix_t: prix,
     prix_tt: prix,
-    image: asText(product.image),
+    image: product.image ?? '',
     nom_taille: '',
     nom_compostion: '',
     nom_ingrediant: '',

@@ -1,5 +1,5 @@
 import { computed } from 'vue'
-import { asList, asText } from '../platform/read'
+import { asList } from '../platform/read'
 import type { ScreenContext } from '../screen/context'
 import { vider_panier } from '../commerce/cart'
 import { askLoyalty, clientRestaurant, minusProduct, openCart, plusProduct, priceCheck } from '../commerce/cart-steps'
@@ -82,13 +82,13 @@ export function PanierCtrl(ctx: ScreenContext) {
     decreasee: (line: LignePanier) => {
       if (minusProduct(ctx, line).last) ctx.go('intro')
     },
-    selectedjour: (day: unknown) => chooseDay(asText(day)),
-    selectedheure: (hour: unknown) => void (scope.heure2 = asText(hour)),
+    selectedjour: (day: string) => chooseDay(day),
+    selectedheure: (hour: string) => void (scope.heure2 = hour),
     pushNotificationChange1: () => toggle(0),
     pushNotificationChange2: () => toggle(1),
     pushNotificationChange3: () => toggle(2),
     pushNotificationChange4: () => toggle(3),
-    ValiderCommande: (method: unknown, deliveryType: unknown) => validate(method, deliveryType),
+    ValiderCommande: (method: string, deliveryType: string) => validate(method, deliveryType),
   })
 
   // Entry.
@@ -134,7 +134,7 @@ export function PanierCtrl(ctx: ScreenContext) {
     resetsDue = 0
   })
 
-  function validate(method: unknown, deliveryType: unknown): void {
+  function validate(method: string, deliveryType: string): void {
     if (sending) return
     if (scope.jour === '') return void ctx.forms.check('Choisissez jour de commande')
     if (scope.heure2 === '' || scope.heure2 === NO_SLOT) return void ctx.forms.check('Choisissez heure de commande')
@@ -150,7 +150,7 @@ export function PanierCtrl(ctx: ScreenContext) {
       offre: vars.mes_offress,
       payment: scope.payment,
       date_livraison: scope.date_livraison,
-      gliv: asText(deliveryType),
+      gliv: deliveryType,
       heure_Livraison: scope.heure2,
       value_offrecmd: vars.value_offrecmd,
       value_reduction: vars.value_reduction,
