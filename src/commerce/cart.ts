@@ -1,8 +1,8 @@
 import type { ProductLists } from './lines'
 import type { CommerceFields, CommerceVars } from './state'
 
-// The cart's resets. The lines come and go through the writers of ./lines, which
-// these screens used to find here.
+// The cart's resets. The lines themselves come and go through the writers of
+// ./lines, which the screens that put lines in the cart also find here.
 export { addOfferLine, addProductLine, removeOfferLine, removeProductLine } from './lines'
 
 /**
