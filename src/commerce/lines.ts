@@ -261,15 +261,12 @@ export interface SentQuantity {
   qte: number
 }
 
-// A built record enters the lists as the form its builder wrote, field by field.
-const asLine = (r: CartLine) => r as LignePanier
-const asKey = (r: CartLine) => r as CleLignePanier
-const asOrder = (r: CartLine) => r as LigneCommande
+// A built record enters the lists as the form its builder wrote it in, field by field.
 
 export function addProductLine(lists: ProductLists, shown: CartLine, key: CartLine, sent: CartLine): number {
-  lists.produitsL.push(asLine(shown))
-  lists.produitsLCopy.push(asKey(key))
-  lists.commandeglobal.push(asOrder(sent))
+  lists.produitsL.push(shown as LignePanier)
+  lists.produitsLCopy.push(key as CleLignePanier)
+  lists.commandeglobal.push(sent as LigneCommande)
   return lists.produitsL.length - 1
 }
 
