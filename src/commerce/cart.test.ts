@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createAppFields, createVars } from '../test-utils/app'
-import { addOfferLine, addProductLine, emptyProductLines, removeOfferLine, removeProductLine, vider_panier } from './cart'
+import { emptyProductLines, vider_panier } from './cart'
+import { addOfferLine, addProductLine, removeOfferLine, removeProductLine } from './lines'
 
 describe('cart lists', () => {
   it('stay index-parallel through additions and removals', () => {

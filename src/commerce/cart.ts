@@ -1,9 +1,8 @@
 import type { ProductLists } from './lines'
 import type { CommerceFields, CommerceVars } from './state'
 
-// The cart's resets. The lines themselves come and go through the writers of
-// ./lines, which the screens that put lines in the cart also find here.
-export { addOfferLine, addProductLine, removeOfferLine, removeProductLine } from './lines'
+// The cart's resets; the lines themselves come and go through the writers of ./lines.
+// The first page's modules reset the cart without loading those writers.
 
 /**
  * Lists and maps are emptied where they are, never replaced: a screen that holds one

@@ -1,6 +1,6 @@
 import { computed, reactive, shallowRef } from 'vue'
 import { asText } from '../../platform/read'
-import { addOfferLine } from '../../commerce/cart'
+import { addOfferLine } from '../../commerce/lines'
 import type { ScreenContext } from '../../screen/context'
 import { askDetail, bindComposition, latestDialog } from './binding'
 import {
