@@ -1,10 +1,12 @@
 // One "+" on a customer cart of 50 product and offer lines: the line, the total,
 // the minimum-order notice and the order gifts recomputed, as the page reads them.
 
-import { computed, reactive } from 'vue'
-import { chosenGifts, emptyGiftChoices, increaseOffer, priceNotices, readGiftGroups } from '../src/customer/cart/customer-cart.ts'
+import { computed, markRaw, reactive } from 'vue'
+import { chosenGifts, emptyGiftChoices, priceNotices } from '../src/customer/cart/customer-cart.ts'
+import { readReponseCheckout } from '../src/commerce/checkout-answer.ts'
+import { increaseOffer } from '../src/commerce/quantities.ts'
 import { compare } from '../src/platform/money.ts'
-import { cartTotal } from '../src/commerce/lines.ts'
+import { cartTotal } from '../src/commerce/totals.ts'
 import { median, type Figure, type Section } from './kit.ts'
 
 const RUNS = 2000
@@ -20,19 +22,19 @@ function customerCart() {
     produits_achat: [produitsL[0]], produits_offert: [produitsL[1]],
   }))
   const mes_offress = mes_offres.map((o) => ({ id_offre: o.id_offre, qte: 1, produits_achat: [], produits_offert: [] }))
-  const answer = {
+  const answer = readReponseCheckout({
     offre_commande_actv: 1,
     produits_offert_cmd: [
       { qte: '2', nom_famille: 'Boissons', produits: [{ id_produit: '1', nom_produit: 'Coca-Cola', prix: '0.00' }] },
       { qte: '1', nom_famille: 'Desserts', produits: [{ id_produit: '2', nom_produit: 'Tiramisu', prix: '0.00' }] },
     ],
-  }
-  return reactive({ produitsL, mes_offres, mes_offress, total_price: cartTotal(produitsL, mes_offres), mincmdd: '15.00', answer, reduction: '0', point_reduit: '3' })
+  })
+  return reactive({ produitsL, mes_offres, mes_offress, total_price: cartTotal(produitsL, mes_offres), mincmdd: '15.00', answer: markRaw(answer), reduction: '0', point_reduit: '3' })
 }
 
 export const cart: Section = async () => {
   const state = customerCart()
-  const groups = computed(() => readGiftGroups(state.answer.produits_offert_cmd))
+  const groups = computed(() => state.answer.produits_offert_cmd ?? [])
   const choices = computed(() => emptyGiftChoices(groups.value))
   const shown = computed(() => ({
     total: state.total_price,

@@ -3,7 +3,8 @@
 // merge check and total, in Node.
 
 import type { Page } from 'playwright-core'
-import { cartTotal, mergeCartLine, plainCartLine, type ProductLists } from '../src/commerce/lines.ts'
+import { mergeCartLine, plainCartLine, type ProductLists } from '../src/commerce/lines.ts'
+import { cartTotal } from '../src/commerce/totals.ts'
 import { median, type BenchEnv, type Figure, type Section } from './kit.ts'
 
 const FAMILIES = 10

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createAppFields, createVars } from '../test-utils/app'
-import { addOfferLine, addProductLine, emptyProductLines, removeOfferLine, removeProductLine, vider_panier } from './cart'
+import { emptyProductLines, vider_panier } from './cart'
+import { addOfferLine, addProductLine, removeOfferLine, removeProductLine } from './lines'
 
 describe('cart lists', () => {
   it('stay index-parallel through additions and removals', () => {
@@ -40,9 +41,9 @@ describe('vider_panier', () => {
     Object.assign(vars, { url_site: 's/', id_site: 5, gliv: 'Sur Place', auth: 1, fou: 1, panier: 3, cglobal: 'x', affichecode: 1 })
     addProductLine(vars, {}, {}, {})
     addOfferLine(vars, {}, {})
-    vars.red_point = [5]
+    vars.red_point = ['5']
     vars.value_reduction = [1]
-    vars.value_offrecmdd = { a: 1 }
+    vars.value_offrecmdd = { a: '1' }
     app.code_reduction = 'NOEL'
     app.total_price = '12.00'
     let reduction = 4

@@ -1,7 +1,8 @@
-import type { CartLine } from './lines'
+import type { ProductLists } from './lines'
 import type { CommerceFields, CommerceVars } from './state'
 
-// The cart lists change only through these, so that the parallel lists never part.
+// The cart's resets; the lines themselves come and go through the writers of ./lines.
+// The first page's modules reset the cart without loading those writers.
 
 /**
  * Lists and maps are emptied where they are, never replaced: a screen that holds one
@@ -13,48 +14,11 @@ export function empty(list: unknown[] | Record<string, unknown>): void {
 }
 
 /** The supplier choice empties the product part of the cart only: offer lines stay. */
-export function emptyProductLines(vars: CommerceVars): void {
+export function emptyProductLines(vars: ProductLists & { panier: number }): void {
   vars.panier = 0
   empty(vars.produitsL)
   empty(vars.produitsLCopy)
   empty(vars.commandeglobal)
-}
-
-/**
- * The three index-parallel product lists of the cart: the lines as shown, their
- * merge keys, and the lines as sent with an order. Entry i of each is one line.
- */
-export interface ProductLists {
-  produitsL: CartLine[]
-  produitsLCopy: CartLine[]
-  commandeglobal: CartLine[]
-}
-
-export function addProductLine(lists: ProductLists, shown: CartLine, key: CartLine, sent: CartLine): number {
-  lists.produitsL.push(shown)
-  lists.produitsLCopy.push(key)
-  lists.commandeglobal.push(sent)
-  return lists.produitsL.length - 1
-}
-
-/** Removes the line at an index from the three lists, in place, so that every holder of a list sees it go. */
-export function removeProductLine(lists: ProductLists, index: number): void {
-  if (index < 0 || index >= lists.produitsL.length) return
-  lists.produitsL.splice(index, 1)
-  lists.produitsLCopy.splice(index, 1)
-  lists.commandeglobal.splice(index, 1)
-}
-
-export function addOfferLine(vars: CommerceVars, shown: CartLine, sent: CartLine): number {
-  vars.mes_offres.push(shown)
-  vars.mes_offress.push(sent)
-  return vars.mes_offres.length - 1
-}
-
-export function removeOfferLine(vars: CommerceVars, index: number): void {
-  if (index < 0 || index >= vars.mes_offres.length) return
-  vars.mes_offres.splice(index, 1)
-  vars.mes_offress.splice(index, 1)
 }
 
 /** What a partial cart reset leaves as it is (the choice of mode and restaurant runs such resets). */

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { cartTotal, emptyLines, indexByText, keyText, mergeCartLine, plainCartLine, removeLineAt, type CartLine, type ProductLists } from './lines'
+import { emptyProductLines } from './cart'
+import { indexByText, keyText, mergeCartLine, plainCartLine, removeProductLine, type CartLine, type ProductLists } from './lines'
 
 const emptyCart = (): ProductLists => ({ produitsL: [], produitsLCopy: [], commandeglobal: [] })
 
@@ -95,12 +96,12 @@ describe('the lists change in place', () => {
     const held = cart.produitsL
     add(cart, farine)
     add(cart, { ...farine, nom_produit: 'Sucre' })
-    removeLineAt(cart, 0)
+    removeProductLine(cart, 0)
     expect(cart.produitsL.map((l) => l.nom_produit)).toEqual(['Sucre'])
     expect([cart.produitsLCopy.length, cart.commandeglobal.length]).toEqual([1, 1])
-    removeLineAt(cart, 5)
+    removeProductLine(cart, 5)
     expect(cart.produitsL).toHaveLength(1)
-    emptyLines(cart)
+    emptyProductLines({ ...cart, panier: 2 })
     expect(held).toBe(cart.produitsL)
     expect([held.length, cart.produitsLCopy.length, cart.commandeglobal.length]).toEqual([0, 0, 0])
   })
@@ -108,15 +109,5 @@ describe('the lists change in place', () => {
   it('finds a line by its JSON text', () => {
     const lines = [{ a: 1 }, { a: '1' }, { a: '1' }]
     expect([indexByText(lines, { a: '1' }), indexByText(lines, { a: 2 })]).toEqual([1, -1])
-  })
-})
-
-describe('cartTotal', () => {
-  it('adds the offers and the lines, two decimals at each step', () => {
-    expect(cartTotal([{ prix_t: '10.00' }, { prix_t: '10.00' }])).toBe('20.00')
-    expect(cartTotal([{ prix_t: '10.004' }, { prix_t: '10.004' }, { prix_t: '10.004' }])).toBe('30.00')
-    expect(cartTotal([{ prix_t: '4.50' }], [{ prix_total_offre: 12.9 }])).toBe('17.40')
-    expect(cartTotal([{ prix_t: 'NaN' }, null, { prix_t: '1.00' }])).toBe('1.00')
-    expect(cartTotal([])).toBe('0.00')
   })
 })

@@ -1,5 +1,9 @@
 import { platformName } from '../platform/device/native'
 import type { QueryKey, QueryValue } from '../platform/http'
+import { asList, asRecord, asText, isRecord } from '../platform/read'
+import type { Vars } from '../screen/state'
+import type { Json } from './checkout-answer'
+import type { LigneCommande, LigneOffreCommande } from './lines'
 
 // The order request `confirmation.php`, which the supplier cart sends to the
 // supplier's API and the customer checkout to the restaurant's.
@@ -11,7 +15,9 @@ export const NO_SLOT = 'Le restaurant ne livre pas en ce moment, merci de consul
 export const ONLINE_METHOD = 'Carte Bancaire en ligne'
 
 /** `meth`: "0" for online card payment, "1" for other means. */
-export const methOf = (method: unknown): '0' | '1' => (method === ONLINE_METHOD ? '0' : '1')
+export type Meth = '0' | '1'
+
+export const methOf = (method: unknown): Meth => (method === ONLINE_METHOD ? '0' : '1')
 
 /** The running platform's letter: "A" on Android, "I" on iOS, the text "undefined" elsewhere, as the servers expect. */
 export function platformLetter(name: string = platformName()): string {
@@ -23,19 +29,19 @@ export function platformLetter(name: string = platformName()): string {
 /** What an order carries; lists and records travel as their JSON text. */
 export interface OrderValues {
   id_site: QueryValue
-  client: unknown
-  meth: '0' | '1'
-  commande: unknown
-  offre: unknown
+  client: Vars['client']
+  meth: Meth
+  commande: readonly LigneCommande[]
+  offre: readonly LigneOffreCommande[]
   /** The ticked means, in ticking order. */
   payment: readonly string[]
   date_livraison: QueryValue
   gliv: QueryValue
   heure_Livraison: QueryValue
-  value_offrecmd: unknown
-  value_reduction: unknown
-  value_reduction_sat: unknown
-  red_point: unknown
+  value_offrecmd: readonly string[]
+  value_reduction: readonly Json[]
+  value_reduction_sat: readonly Json[]
+  red_point: readonly string[]
   platform?: string
 }
 
@@ -60,4 +66,62 @@ export function confirmationKeys(v: OrderValues): QueryKey[] {
     ['platform', v.platform ?? platformLetter()],
     ['pretty'],
   ]
+}
+
+/** One line of a confirmed order, each field as the text it shows. */
+export interface ProduitConfirme {
+  nom_produit: string
+  /** The unit price. */
+  prix: string
+  qte: string
+}
+
+/**
+ * `reponse_confirmation`: the first element of the `confirmation.php` answer. An
+ * order paid by other means carries the verdict and the order as confirmed; an
+ * online payment, the kind of payment page and the values that page takes. Each
+ * field is the text it carries, and undefined when the answer sent none.
+ */
+export interface ReponseConfirmation {
+  result?: string
+  date_commande?: string
+  type_livraison?: string
+  date_livraison?: string
+  produits?: ProduitConfirme[]
+  /** The total, tax included. */
+  ttc?: string
+  /** The means of payment, as a text. */
+  mode?: string
+  /** "corvane" for the ordering platform's page, "payline_contract_number" for the card provider's. */
+  type_paiment?: string
+  id_client?: string
+  key?: string
+  montant?: string
+  description?: string
+  item_number?: string
+  item_email?: string
+  confirmurl?: string
+  ipnurl?: string
+  ref?: string
+  amount?: string
+}
+
+const TEXTS = [
+  'result', 'date_commande', 'type_livraison', 'date_livraison', 'ttc', 'mode', 'type_paiment',
+  'id_client', 'key', 'montant', 'description', 'item_number', 'item_email', 'confirmurl', 'ipnurl', 'ref', 'amount',
+] as const
+
+const sent = (value: unknown): boolean => value !== undefined && value !== null
+
+/** The first element of a `confirmation.php` answer, as the confirmation screen and the payment pages read it. */
+export function readReponseConfirmation(first: unknown): ReponseConfirmation {
+  const r = asRecord(first)
+  const read: ReponseConfirmation = {}
+  for (const field of TEXTS) if (sent(r[field])) read[field] = asText(r[field])
+  if (sent(r.produits)) {
+    read.produits = asList(r.produits)
+      .filter(isRecord)
+      .map((p) => ({ nom_produit: asText(p.nom_produit), prix: asText(p.prix), qte: asText(p.qte) }))
+  }
+  return read
 }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, FAIL, FakeNativeWindow, fakeDevice, ORIGIN, settle, SITE, testConfig, useMountRoot, type TestApp } from '../test-utils/app'
 import { InAppBrowser } from '../platform/device/in-app-browser'
+import { readReponseConfirmation } from './order'
 import { isReturnAddress, paymentPageAddress, PAYMENT_ACCEPTED, startOnlinePayment } from './payment'
 
 beforeEach(() => vi.useFakeTimers())
@@ -38,7 +39,7 @@ describe('paymentPageAddress', () => {
 
   it('builds no page for another kind, and never writes "undefined" for a missing field', () => {
     expect(paymentPageAddress({ type_paiment: 'paypal' }, 1042, SITE, testConfig)).toBeUndefined()
-    expect(paymentPageAddress(null, 1042, SITE, testConfig)).toBeUndefined()
+    expect(paymentPageAddress(readReponseConfirmation(null), 1042, SITE, testConfig)).toBeUndefined()
     expect(paymentPageAddress({ type_paiment: 'payline_contract_number' }, 1042, SITE, testConfig)).toBe(
       `${SITE}doWebPayment.php?id_site=1042&ref=&amount=&currency=978&pretty`,
     )
@@ -67,7 +68,7 @@ describe('the online payment flow', () => {
     const go = vi.fn()
     const accepted = vi.fn()
     const { config, browser, request, popups, forms } = t.services
-    startOnlinePayment({ config, browser, request, popups, forms, go }, { answer, id_site: 1042, url_site: SITE, returnTo: 'intro', onAccepted: accepted })
+    startOnlinePayment({ config, browser, request, popups, forms, go }, { answer: readReponseConfirmation(answer), id_site: 1042, url_site: SITE, returnTo: 'intro', onAccepted: accepted })
     await settle()
     return { t, go, accepted }
   }

@@ -4,6 +4,7 @@ import { buildUrl, type QueryKey, type Requester } from '../platform/http'
 import type { PopupForms } from '../platform/popup/forms'
 import type { Popups } from '../platform/popup/popups'
 import { asList, asRecord, asText } from '../platform/read'
+import type { ReponseConfirmation } from './order'
 
 // The online payment of an order: the payment page named by the order's answer
 // opens in the in-app browser; the page's return to the close or confirmation
@@ -25,10 +26,10 @@ export interface PaymentServices<S extends string> {
 }
 
 export interface OnlinePayment<S extends string> {
-  /** `reponse_confirmation`: the first element of the order's answer. */
-  answer: unknown
+  /** The order's answer, which names the payment page and the values it takes. */
+  answer: ReponseConfirmation
   /** The restaurant's id and its API base: the pages name the restaurant, also for a supplier order. */
-  id_site: unknown
+  id_site: number | string
   url_site: string
   /** The state opened whenever the browser closes. */
   returnTo: S
@@ -36,25 +37,33 @@ export interface OnlinePayment<S extends string> {
   onAccepted(): void
 }
 
+/** The answer's fields that the payment pages take. */
+type PageField = 'id_client' | 'key' | 'montant' | 'description' | 'item_number' | 'item_email' | 'confirmurl' | 'ipnurl' | 'ref' | 'amount'
+
 /**
  * The address of the payment page that the answer's `type_paiment` names; undefined
  * for any other kind, for which no page is opened.
  */
-export function paymentPageAddress(answer: unknown, id_site: unknown, url_site: string, config: Pick<Config, 'url_plateforme' | 'url_quitter'>): string | undefined {
-  const a = asRecord(answer)
-  const field = (name: string): QueryKey => [name, asText(a[name])]
-  switch (a.type_paiment) {
+export function paymentPageAddress(
+  answer: ReponseConfirmation,
+  id_site: number | string,
+  url_site: string,
+  config: Pick<Config, 'url_plateforme' | 'url_quitter'>,
+): string | undefined {
+  // A value the answer did not send goes as the empty value.
+  const field = (name: PageField): QueryKey => [name, answer[name]]
+  switch (answer.type_paiment) {
     case 'corvane':
       return buildUrl(`${config.url_plateforme}/`, 'p', [
-        ['id_site', asText(id_site)],
-        ...['id_client', 'key', 'montant', 'description', 'item_number', 'item_email'].map(field),
+        ['id_site', id_site],
+        ...(['id_client', 'key', 'montant', 'description', 'item_number', 'item_email'] as const).map(field),
         ['returnurl', config.url_quitter],
         field('confirmurl'),
         field('ipnurl'),
         ['pretty'],
       ])
     case 'payline_contract_number':
-      return buildUrl(url_site, 'doWebPayment.php', [['id_site', asText(id_site)], field('ref'), field('amount'), ['currency', 978], ['pretty']])
+      return buildUrl(url_site, 'doWebPayment.php', [['id_site', id_site], field('ref'), field('amount'), ['currency', 978], ['pretty']])
     default:
       return undefined
   }

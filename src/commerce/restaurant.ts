@@ -1,4 +1,5 @@
 import { asList, asText, idOf, isRecord, type Id, type Rec } from '../platform/read'
+import { readFlag, type Flag } from './flags'
 
 // The restaurant as the customer screens know it: its header (`header.php`), the
 // restaurants of the franchise (`franchise.php`), the cities it delivers and their
@@ -11,12 +12,6 @@ export const SUR_PLACE = 'Sur Place'
 export type Mode = typeof LIVRAISON | typeof EMPORTER | typeof SUR_PLACE
 /** A slot of `type_liv`, or the mode in use (`gliv`): a mode's label, or the empty text for none. */
 export type ModeSlot = Mode | ''
-
-/** A flag as the server sent it, copied on unchanged; what is no text, number or boolean is no flag. */
-export type ServerFlag = string | number | boolean
-
-export const flagAsSent = (value: unknown): ServerFlag | undefined =>
-  typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean' ? value : undefined
 
 /** A mode flag is on when it is true, the number 1 or the text "1". */
 export function flagOn(value: unknown): boolean {
@@ -63,10 +58,10 @@ export interface EnteteRestaurant {
   caddie: string
   ville_livraison: VilleDesservie[]
   /** The means of payment on delivery, as sent: the checkout reads them. */
-  cmd_espece: ServerFlag | undefined
-  cmd_cheque: ServerFlag | undefined
-  cmd_cb_livraison: ServerFlag | undefined
-  cmd_ticket_resto: ServerFlag | undefined
+  cmd_espece: Flag
+  cmd_cheque: Flag
+  cmd_cb_livraison: Flag
+  cmd_ticket_resto: Flag
   /** The modes offered. */
   cmd_livraison: boolean
   cmd_emporter: boolean
@@ -94,10 +89,10 @@ export function readHeader(answer: unknown): EnteteRestaurant | undefined {
     raison_social: asText(h.raison_social),
     caddie: asText(h.caddie),
     ville_livraison: readVilles(h.ville_livraison),
-    cmd_espece: flagAsSent(h.cmd_espece),
-    cmd_cheque: flagAsSent(h.cmd_cheque),
-    cmd_cb_livraison: flagAsSent(h.cmd_cb_livraison),
-    cmd_ticket_resto: flagAsSent(h.cmd_ticket_resto),
+    cmd_espece: readFlag(h.cmd_espece),
+    cmd_cheque: readFlag(h.cmd_cheque),
+    cmd_cb_livraison: readFlag(h.cmd_cb_livraison),
+    cmd_ticket_resto: readFlag(h.cmd_ticket_resto),
     cmd_livraison: flagOn(h.cmd_livraison),
     cmd_emporter: flagOn(h.cmd_emporter),
     cmd_surplace: flagOn(h.cmd_surplace),

@@ -1,9 +1,12 @@
 import { reactive } from 'vue'
-import type { CartLine } from './lines'
 import type { Id } from '../platform/read'
 import { noProductHandover, type ChosenFamily, type ComponentGenre, type Genre, type Offre, type ProductHandover } from './handover'
 import type { CustomerSession } from './customer'
-import type { ModeSlot, ServerFlag, VilleDesservie, VilleFranchise } from './restaurant'
+import type { ModeSlot, VilleDesservie, VilleFranchise } from './restaurant'
+import type { Figure, Json, ReponseCheckout } from './checkout-answer'
+import type { Flag } from './flags'
+import type { Meth, ReponseConfirmation } from './order'
+import type { CleLignePanier, LigneCommande, LigneOffre, LigneOffreCommande, LignePanier } from './lines'
 
 // The commerce part of the shared state: the cart, the order being validated, the
 // customer session, and the fields the commerce screens hand to one another. They are
@@ -30,38 +33,41 @@ const cartList = <T>(): T[] => reactive([]) as T[]
  */
 export interface CartVars {
   panier: number
-  produitsL: CartLine[]
-  produitsLCopy: CartLine[]
-  commandeglobal: CartLine[]
-  mes_offres: CartLine[]
-  mes_offress: CartLine[]
-  value_offrecmd: unknown[]
-  value_reduction: unknown[]
-  value_reduction_sat: unknown[]
-  red_point: unknown[]
+  produitsL: LignePanier[]
+  produitsLCopy: CleLignePanier[]
+  commandeglobal: LigneCommande[]
+  mes_offres: LigneOffre[]
+  mes_offress: LigneOffreCommande[]
+  /** The order gifts chosen on the customer cart: their products' ids. */
+  value_offrecmd: string[]
+  /** The reduction lists of the last price check, sent back with the order. */
+  value_reduction: Json[]
+  value_reduction_sat: Json[]
+  /** Its first element is the loyalty reduction chosen. */
+  red_point: string[]
   point: string
   affichecode: 0 | 1
   /** The text typed in the customer cart's promo box: it goes with the offer lists when the cart is emptied. */
   promo: string
   // only ever emptied
-  produitsLm: unknown[]
-  produitsLCopym: unknown[]
-  commandeglobalm: unknown[]
-  value_offrecmdd: Record<string, unknown>
+  produitsLm: LignePanier[]
+  produitsLCopym: CleLignePanier[]
+  commandeglobalm: LigneCommande[]
+  value_offrecmdd: Record<string, string>
 }
 
 export function createCartVars(): CartVars {
   return {
     panier: 0,
-    produitsL: cartList<CartLine>(),
-    produitsLCopy: cartList<CartLine>(),
-    commandeglobal: cartList<CartLine>(),
-    mes_offres: cartList<CartLine>(),
-    mes_offress: cartList<CartLine>(),
-    value_offrecmd: cartList<unknown>(),
-    value_reduction: cartList<unknown>(),
-    value_reduction_sat: cartList<unknown>(),
-    red_point: cartList<unknown>(),
+    produitsL: cartList<LignePanier>(),
+    produitsLCopy: cartList<CleLignePanier>(),
+    commandeglobal: cartList<LigneCommande>(),
+    mes_offres: cartList<LigneOffre>(),
+    mes_offress: cartList<LigneOffreCommande>(),
+    value_offrecmd: cartList<string>(),
+    value_reduction: cartList<Json>(),
+    value_reduction_sat: cartList<Json>(),
+    red_point: cartList<string>(),
     point: '',
     affichecode: 0,
     promo: '',
@@ -74,11 +80,14 @@ export function createCartVars(): CartVars {
 
 /** The order being validated, on either cart; `methode_paiement` and `ac` are written and never read. */
 export interface OrderVars {
-  meth: string
+  /** "0" for online card payment, "1" for other means; the empty text before any validation. */
+  meth: '' | Meth
+  /** The last `confirmation.php` request built. */
   cglobal: string
+  /** The cart total the checkout's minimum checks compare. */
   total: number
-  methode_paiement: unknown
-  ac: unknown
+  methode_paiement: string | undefined
+  ac: string | undefined
 }
 
 export function createOrderVars(): OrderVars {
@@ -134,25 +143,29 @@ export function createCustomerVars(): CustomerVars {
 
 /** What the supplier catalogue hands to the supplier cart, and the supplier order's confirmation; the restaurant header writes the three means of payment too. */
 export interface SupplierFields {
-  jourr: unknown
-  heuree: unknown
-  date: unknown
-  espece: unknown
-  cheque: unknown
-  cb_livraison: unknown
-  ticket_resto: unknown
-  en_livraison: unknown
-  a_emporter: unknown
-  sur_place: unknown
+  /** The supplier's day labels, in its order. */
+  jourr: string[]
+  /** For each day, its hour labels joined by "|". */
+  heuree: string[]
+  /** For each day, its date as the supplier gives it. */
+  date: string[]
+  // The means of payment and the delivery types accepted, "1" meaning yes.
+  espece: Flag
+  cheque: Flag
+  cb_livraison: Flag
+  ticket_resto: Flag
+  en_livraison: Flag
+  a_emporter: Flag
+  sur_place: Flag
   /** The last confirmation of a supplier order paid by other means. */
-  resulat: unknown
+  resulat: ReponseConfirmation | undefined
 }
 
 export function createSupplierFields(): SupplierFields {
   return {
-    jourr: undefined,
-    heuree: undefined,
-    date: undefined,
+    jourr: [],
+    heuree: [],
+    date: [],
     espece: undefined,
     cheque: undefined,
     cb_livraison: undefined,
@@ -171,7 +184,7 @@ export interface ChoiceFields {
   emp: ModeSlot | undefined
   sp: ModeSlot | undefined
   /** Meal vouchers accepted, as the header sent it. */
-  TR: ServerFlag | undefined
+  TR: Flag
   /** The cities the restaurant delivers, from its header. */
   ville_livraison: VilleDesservie[]
   /** The mode on the home's "(Modifier)" button. */
@@ -206,16 +219,25 @@ export function createChoiceFields(): ChoiceFields {
 
 /** The cart pages' figures and the last price check. */
 export interface CartFields {
+  /** The cart total, a two-decimal text. */
   total_price: string | undefined
-  codepromoo: unknown
-  reduction: unknown
-  point_reduit: unknown
-  pointfidelite: unknown
+  /** The last price check's answer. */
+  codepromoo: ReponseCheckout | undefined
+  /** The reduction amount: 0 at a cart's entry, then as the last price check gave it. */
+  reduction: Figure | undefined
+  /** The loyalty points the order earns. */
+  point_reduit: Figure | undefined
+  /** The customer's loyalty points, as the last price check naming them gave them. */
+  pointfidelite: Figure | undefined
   code_reduction: string | undefined
-  glivv: unknown
-  mincmdd: unknown
-  controlmin: unknown
-  enablebut: unknown
+  /** The mode taken at the cart's entry. */
+  glivv: string | undefined
+  /** The delivery city's minimum order, a two-decimal text. */
+  mincmdd: string | undefined
+  /** "oui" while the total is below the minimum; the empty text until a cart page computes it. */
+  controlmin: '' | 'oui' | 'non' | undefined
+  /** True while the customer's order button is disabled. */
+  enablebut: boolean | undefined
 }
 
 export function createCartFields(): CartFields {

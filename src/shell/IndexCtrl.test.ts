@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, FakeTransport, settle } from '../test-utils/app'
 import { openSignedIn } from '../test-utils/manager'
 import { readGroupes } from './IndexCtrl'
-import { addOfferLine, addProductLine } from '../commerce/cart'
+import { addOfferLine, addProductLine } from '../commerce/lines'
 import type { Fournisseur } from '../screen/state'
 
 beforeEach(() => vi.useFakeTimers())

@@ -1,12 +1,9 @@
 import { money, times } from '../platform/money'
-import { asList, asRecord, asText, isRecord } from '../platform/read'
 import type { ScreenContext } from '../screen/context'
+import type { ProduitConfirme } from '../commerce/order'
 
 /** One row of the confirmed order, every field as the text it shows. */
-export interface LigneConfirmee {
-  nom_produit: string
-  prix: string
-  qte: string
+export interface LigneConfirmee extends ProduitConfirme {
   /** The line amount, `prix` times `qte`, with two decimals. */
   montant: string
 }
@@ -14,17 +11,15 @@ export interface LigneConfirmee {
 /** The confirmation of the last supplier order paid by other means. */
 export function ConfirmationCtrl(ctx: ScreenContext) {
   const { app } = ctx
-  const resulat = asRecord(app.resulat)
+  const resulat = app.resulat ?? {}
   return ctx.managerScope({
     fourn: app.fournisseur,
-    date_commande: asText(resulat.date_commande),
-    type_livraison: asText(resulat.type_livraison),
-    date_livraison: asText(resulat.date_livraison),
-    ttc: asText(resulat.ttc),
-    mode: asText(resulat.mode),
-    produits: asList(resulat.produits)
-      .filter(isRecord)
-      .map((p): LigneConfirmee => ({ nom_produit: asText(p.nom_produit), prix: asText(p.prix), qte: asText(p.qte), montant: money(times(p.prix, p.qte)) })),
+    date_commande: resulat.date_commande ?? '',
+    type_livraison: resulat.type_livraison ?? '',
+    date_livraison: resulat.date_livraison ?? '',
+    ttc: resulat.ttc ?? '',
+    mode: resulat.mode ?? '',
+    produits: (resulat.produits ?? []).map((p): LigneConfirmee => ({ ...p, montant: money(times(p.prix, p.qte)) })),
   })
 }
 export type ConfirmationScope = ReturnType<typeof ConfirmationCtrl>

@@ -59,16 +59,18 @@ describe('entry', () => {
     expect(s.produits.map((p) => p.nom_produit)).toEqual(['Levure sèche'])
   })
 
-  it('a supplier with no family: an empty selector, no products, and "Ok" asks with an unset family', async () => {
-    for (const reply of [{ tabfamille: [] }, {}, { tabfamille: 'none' }]) {
-      const t = await onCatalogue((t) => t.transport.on('Famille.php', reply))
-      const s = catalogue(t)
-      expect([s.familles, s.famillef, s.produits]).toEqual([[], '', []])
-      expect(addresses(t)).not.toContain('Produit.php?id_famille=101&pretty')
-      s.afficherp(s.famillef)
-      await settle()
-      expect(addresses(t).at(-1)).toBe('Produit.php?id_famille=&pretty')
-    }
+  it.each([
+    ['an empty family list', { tabfamille: [] }],
+    ['no family list', {}],
+    ['a family list that is no list', { tabfamille: 'none' }],
+  ])('a supplier answering %s: an empty selector, no products, and "Ok" asks with an unset family', async (_name, reply) => {
+    const t = await onCatalogue((t) => t.transport.on('Famille.php', reply))
+    const s = catalogue(t)
+    expect([s.familles, s.famillef, s.produits]).toEqual([[], '', []])
+    expect(addresses(t)).not.toContain('Produit.php?id_famille=101&pretty')
+    s.afficherp(s.famillef)
+    await settle()
+    expect(addresses(t).at(-1)).toBe('Produit.php?id_famille=&pretty')
   })
 
   it('failed requests leave their part empty and the slots and flags as they were, with no alert and no overlay', async () => {

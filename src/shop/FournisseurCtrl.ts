@@ -1,7 +1,9 @@
 import type { QueryKey } from '../platform/http'
 import { asList, asRecord, asText, idOf, isRecord, type Rec } from '../platform/read'
 import type { ScreenContext } from '../screen/context'
-import { cartTotal, mergeCartLine, plainCartLine } from '../commerce/lines'
+import { mergeCartLine, plainCartLine } from '../commerce/lines'
+import { readFlag } from '../commerce/flags'
+import { cartTotal } from '../commerce/totals'
 
 /** A supplier family, as the selector shows it. */
 export interface Famille {
@@ -43,9 +45,10 @@ export function readProduits(answer: unknown): ProduitFournisseur[] {
     }))
 }
 
-/** The app-wide fields each entry answer fills, by answer field. */
-const SLOTS = { jour: 'jourr', heure: 'heuree', date: 'date' } as const
 const FLAGS = ['espece', 'ticket_resto', 'cheque', 'cb_livraison', 'en_livraison', 'a_emporter', 'sur_place'] as const
+
+/** A day's hour labels joined by "|"; a value that is no text holds no hour. */
+const hourText = (value: unknown): string => (typeof value === 'string' ? value : '')
 
 /** The catalogue of the supplier chosen in the side menu. */
 export function FournisseurCtrl(ctx: ScreenContext) {
@@ -73,7 +76,10 @@ export function FournisseurCtrl(ctx: ScreenContext) {
   void ask('DateEtHeure.php', [['pretty']]).then((answer) => {
     if (!answer.ok || !stillChosen()) return
     const first = asRecord(asList(answer.data)[0])
-    for (const [field, slot] of Object.entries(SLOTS)) if (field in first) app[slot] = first[field]
+    // Each list replaces the cart's only when the answer carries it.
+    if ('jour' in first) app.jourr = asList(first.jour).map(asText)
+    if ('heure' in first) app.heuree = asList(first.heure).map(hourText)
+    if ('date' in first) app.date = asList(first.date).map(asText)
   })
   void ask('Genre.php').then((answer) => {
     if (!answer.ok) return
@@ -88,7 +94,7 @@ export function FournisseurCtrl(ctx: ScreenContext) {
   void ask('ModePaiement.php', [['pretty']]).then((answer) => {
     if (!answer.ok || !stillChosen()) return
     const first: Rec = asRecord(asList(answer.data)[0])
-    for (const flag of FLAGS) if (flag in first) app[flag] = first[flag]
+    for (const flag of FLAGS) if (flag in first) app[flag] = readFlag(first[flag])
   })
 
   function askProducts(famille: Famille | '' | undefined): void {

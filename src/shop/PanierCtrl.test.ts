@@ -2,8 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, FAIL, Held, settle, SITE, type TestApp } from '../test-utils/app'
 import { mergeCartLine, plainCartLine } from '../commerce/lines'
 import { NO_SLOT } from '../commerce/order'
-import { createScreen } from '../screen/context'
-import { createPanier, type CartHooks, type Panier, type PanierScope } from './PanierCtrl'
+import type { PanierScope } from './PanierCtrl'
 import { API, chooseSupplier, product, supplierAnswers } from '../test-utils/shop'
 
 beforeEach(() => vi.useFakeTimers())
@@ -17,9 +16,14 @@ function fill(t: TestApp, lines: [string, string, number][]): void {
   })
 }
 
-async function onCart(lines: [string, string, number][] = [['Farine T55', '10.00', 1], ['Sel fin', '5.00', 2]], setup: (t: TestApp) => void = () => {}): Promise<TestApp> {
+async function onCart(
+  lines: [string, string, number][] = [['Farine T55', '10.00', 1], ['Sel fin', '5.00', 2]],
+  setup: (t: TestApp) => void = () => {},
+  answers: (t: TestApp) => void = () => {},
+): Promise<TestApp> {
   const t = createTestApp()
   supplierAnswers(t)
+  answers(t)
   await chooseSupplier(t)
   fill(t, lines)
   setup(t)
@@ -121,7 +125,7 @@ describe('entry', () => {
   })
 
   it('opens with no day when the slots are missing', async () => {
-    const t = await onCart(undefined, (t) => Object.assign(t.services.app, { jourr: undefined, heuree: undefined, date: undefined }))
+    const t = await onCart(undefined, undefined, (t) => t.transport.on('DateEtHeure.php', FAIL))
     expect([cart(t).jour, cart(t).h, cart(t).heure2]).toEqual(['', [], ''])
   })
 })
@@ -370,74 +374,5 @@ describe('"Valider"', () => {
     expect(t.services.browser.view.open).toBe(false)
     expect(t.popupTexts()).toHaveLength(1)
     expect(t.services.vars.produitsL).toHaveLength(2)
-  })
-})
-
-describe('the cart core that the customer cart adds to', () => {
-  /** Builds the cart core outside the router, as a customer page's controller would. */
-  async function core(hooks: CartHooks = {}, answer: unknown = [{}], promo = '') {
-    const t = createTestApp()
-    supplierAnswers(t)
-    t.transport.on('checkout.php', answer)
-    await chooseSupplier(t)
-    fill(t, [['Pizza', '10.00', 2]])
-    t.services.vars.promo = promo
-    let panier!: Panier
-    createScreen(t.services, t.index, 'panier', (ctx) => (panier = createPanier(ctx, hooks)).scope)
-    await settle()
-    return { t, panier }
-  }
-
-  it('sends the entry code, the customer and the answer to the hooks given', async () => {
-    const onCustomer = vi.fn()
-    const onEntryAnswer = vi.fn()
-    const customer = { id_client: 'C-7', nom_client: 'Martin' }
-    const { t } = await core({ customer: () => customer, onCustomer, onEntryAnswer, logPriceCheck: false }, [{ client: { pointfidelite: '40' } }], 'NOEL')
-    const url = checks(t)[0]!.url
-    expect(url).toContain('&code_reduction=NOEL&')
-    expect(url).toContain(`&client=${enc([customer])}&`)
-    expect(t.log.some((l) => l.includes('checkout.php'))).toBe(false)
-    expect([onEntryAnswer.mock.calls.length, onCustomer.mock.calls.length, t.services.app.pointfidelite]).toEqual([1, 1, '40'])
-  })
-
-  it.each<[string, Record<string, unknown>, string, 0 | 1, boolean]>([
-    ['a code that exists', { existe_codePromo: true, offre_commande_actv: 1, prix_reduit: '2.00', prix: '18.00' }, '18.00', 1, false],
-    ['a code that exists as 1, without an offer', { existe_codePromo: 1, offre_commande_actv: 0, prix_reduit: '2.00', prix: '18.00' }, '20.00', 1, false],
-    ['a refused code', { existe_codePromo: false, offre_commande_actv: 1, prix_reduit: '2.00', prix: '18.00' }, '20.00', 0, true],
-    ['a code answered as the empty text', { existe_codePromo: '' }, '20.00', 0, true],
-    ['a code answered as 0', { existe_codePromo: 0 }, '20.00', 0, true],
-    ['a code answered as the text "0", which is not one of the refusals', { existe_codePromo: '0' }, '20.00', 1, false],
-  ])('the promo check, %s', async (_name, answer, total, affiche, refused) => {
-    const { t, panier } = await core()
-    t.transport.on('checkout.php', [answer])
-    t.services.app.code_reduction = 'NOEL'
-    panier.priceCheck('promo')
-    await settle()
-    expect(checks(t).at(-1)?.url).toContain('&code_reduction=NOEL&')
-    expect([panier.scope.total_price, t.services.vars.affichecode, panier.scope.affiche]).toEqual([total, affiche, affiche])
-    expect(t.popupTexts()).toEqual(refused ? [{ title: undefined, text: "Le code promo n'existe pas" }] : [])
-    await vi.advanceTimersByTimeAsync(1000)
-    expect(t.popupTexts()).toEqual([])
-  })
-
-  it('a code that exists with an order offer whose price is no number: the device total stays, the reduction is taken', async () => {
-    const { t, panier } = await core()
-    t.transport.on('checkout.php', [{ existe_codePromo: true, offre_commande_actv: 1, prix_reduit: '2.00', prix: 'offert' }])
-    panier.priceCheck('promo')
-    await settle()
-    expect([panier.scope.total_price, t.services.app.reduction, t.services.vars.affichecode]).toEqual(['20.00', '2.00', 1])
-  })
-
-  it('the loyalty check takes the reduction and the total as they come; both checks alert on failure', async () => {
-    const { t, panier } = await core()
-    t.transport.on('checkout.php', [{ prix: '15.5', prix_reduit: '4.5' }])
-    panier.priceCheck('loyalty')
-    await settle()
-    expect([panier.scope.total_price, t.services.app.reduction]).toEqual(['15.50', '4.50'])
-    t.transport.on('checkout.php', FAIL)
-    panier.priceCheck('loyalty')
-    panier.priceCheck('plus')
-    await settle()
-    expect(t.popupTexts()).toEqual([{ title: 'Problème de connexion Internet', text: 'Verifier votre connexion internet et réessayer !' }])
   })
 })

@@ -1,42 +1,16 @@
 import { computed } from 'vue'
-import { compare, isAmount, minus, money, plus, times } from '../platform/money'
-import type { Answer, QueryKey, QueryValue } from '../platform/http'
-import { asList, asNumber, asRecord, asText, isRecord, type Rec } from '../platform/read'
+import { asList } from '../platform/read'
 import type { ScreenContext } from '../screen/context'
 import { vider_panier } from '../commerce/cart'
-import { cartTotal, indexByText, removeLineAt, type CartLine } from '../commerce/lines'
-import { confirmationKeys, methOf, NO_SLOT } from '../commerce/order'
+import { askLoyalty, clientRestaurant, minusProduct, openCart, plusProduct, priceCheck } from '../commerce/cart-steps'
+import type { LignePanier } from '../commerce/lines'
+import type { Flag } from '../commerce/flags'
+import { confirmationKeys, methOf, NO_SLOT, readReponseConfirmation, type ReponseConfirmation } from '../commerce/order'
 import { startOnlinePayment } from '../commerce/payment'
 
-// The cart controller. The supplier cart (the state `panier`) is built on it, and
-// the customer cart page adds its own functions to the same core: entry, total,
-// price check with its callers and answers, and the quantity controls.
-
-/** Who sends the price check; each caller has its own promo code and answer handling. */
-export type PriceCheckCaller = 'entry' | 'plus' | 'promo' | 'loyalty'
-
-/** What a page built on the cart adds to its entry. */
-export interface CartHooks {
-  /** The customer of the price checks; the restaurant itself (`client_restaurant`) unless given. */
-  customer?(): CartLine
-  /** Whether the price check's address may go to the debug log (not when it carries a customer's record). */
-  logPriceCheck?: boolean
-  /** The entry's answer arrived (the loyalty reduction becomes available). */
-  onEntryAnswer?(answer: Rec): void
-  /** The entry's answer carries the customer (`client`): the loyalty requests and gifts; without it, the requests alone. */
-  onCustomer?(answer: Rec): void
-  /** The cart's only product line was removed; the supplier cart then opens the dashboard. */
-  onLastLineRemoved?(): void
-}
-
-/** What a page does with the answers of the loyalty requests; the supplier cart does nothing with them. */
-export interface LoyaltyAnswers {
-  balance?(data: unknown): void
-  gifts?(data: unknown): void
-}
-
-/** The customer a price check's answer names, by its `client.id_client`. */
-export const customerOf = (answer: Rec): string => asText(asRecord(answer.client).id_client)
+// The supplier cart (the state `panier`): its lines with their quantity controls and
+// the total, the supplier's contact, the delivery type, day, hour and means, and
+// "Valider", which sends the order to the supplier.
 
 /** The three delivery types, in the page's order, with the flag that shows each. */
 const DELIVERY_TYPES = [
@@ -51,118 +25,82 @@ export const MEANS = [
   { flag: 'ticket_resto', label: 'Ticket restaurant', value: 'Ticket restaurant', change: 'pushNotificationChange3' },
   { flag: 'cb_livraison', label: 'CB en Livraison', value: 'CB', change: 'pushNotificationChange4' },
 ] as const
-type Flag = (typeof DELIVERY_TYPES)[number][1] | (typeof MEANS)[number]['flag']
-const FLAGS: readonly Flag[] = ['espece', 'ticket_resto', 'cheque', 'cb_livraison', 'en_livraison', 'a_emporter', 'sur_place']
 
 export const OTHER_MEANS = 'Autres moyens de payment'
 
 /** A delivery type's radio shows for a non-empty text (even "0") or a number other than 0. */
-const typeShown = (flag: unknown): boolean => (typeof flag === 'string' ? flag !== '' : typeof flag === 'number' && flag !== 0)
-/** A means box shows when its flag is "1". */
-const meansShown = (flag: unknown): boolean => flag === '1' || flag === 1
+const typeShown = (flag: Flag): boolean => (typeof flag === 'string' ? flag !== '' : typeof flag === 'number' && flag !== 0)
+/** A supplier's flag says yes when it is "1". */
+const saysYes = (flag: Flag): boolean => flag === '1' || flag === 1
 
 /** The hour labels of one day's text: the labels joined by "|". */
-const hoursOf = (text: unknown): string[] => (typeof text === 'string' && text !== '' ? text.split('|') : [])
+const hoursOf = (text: string | undefined): string[] => (text ? text.split('|') : [])
 
-/** A price check's answer field: present when the answer carries it at all. */
-const present = (value: unknown): boolean => value !== undefined && value !== null
-
-/** `existe_codePromo` false, 0 or the empty text: the code does not exist; any other value says it does. */
-const codeRefused = (value: unknown): boolean => value === false || value === 0 || value === ''
-
-/** Replaces a shared list's content where it is. */
-function refill(list: unknown[], values: unknown[]): void {
-  list.splice(0, list.length, ...values)
-}
-
-export function createPanier(ctx: ScreenContext, hooks: CartHooks = {}) {
+/** The supplier cart. */
+export function PanierCtrl(ctx: ScreenContext) {
   const { vars, app } = ctx
   const fourn = app.fournisseur
   let sending = false
   let resetsDue = 0
 
   /** The supplier's flags as they were at entry. */
-  const flags = Object.fromEntries(FLAGS.map((f) => [f, app[f]])) as Record<Flag, unknown>
-  // A manager screen's entry; its `data` (the offer lines) stands in for the main page's badge record.
-  vars.fou = 0
-  const scope = ctx.scope(
-    {
-      logo: vars.logo,
-      rs: vars.rs,
-      /** The product lines shown: the cart's own list, reactive where it lives. */
-      produit_value: vars.produitsL,
-      /** The offer lines (shown by the customer cart page). */
-      data: vars.mes_offres,
-      fourn,
-      total_price: computed(() => app.total_price ?? '0.00'),
-      ...flags,
-      modeliv: '',
-      modepay: OTHER_MEANS,
-      payment: [] as string[],
-      /** The means boxes' ticks, in the page's order. */
-      ticked: [false, false, false, false],
-      jourr: [] as string[],
-      heuree: [] as unknown[],
-      date: [] as unknown[],
-      jour: '',
-      h: [] as string[],
-      heure: '',
-      heure2: '',
-      date_livraison: '' as unknown,
-      affiche: vars.affichecode as number,
-      /** True from an order's sending until the cart is emptied or the order refused: "Valider" waits. */
-      sending: false,
-      /** The delivery types whose radio shows. */
-      deliveryTypes: DELIVERY_TYPES.filter(([, flag]) => typeShown(flags[flag])).map(([label]) => label),
-      /** The means boxes that show, with their place in the page's order. */
-      means: MEANS.map((m, index) => ({ ...m, index })).filter((m) => meansShown(flags[m.flag])),
-      increasee: (line: CartLine) => increase(line),
-      decreasee: (line: CartLine) => decrease(line),
-      selectedjour: (day: unknown) => chooseDay(asText(day)),
-      selectedheure: (hour: unknown) => void (scope.heure2 = asText(hour)),
-      pushNotificationChange1: () => toggle(0),
-      pushNotificationChange2: () => toggle(1),
-      pushNotificationChange3: () => toggle(2),
-      pushNotificationChange4: () => toggle(3),
-      ValiderCommande: (method: unknown, deliveryType: unknown) => validate(method, deliveryType),
+  const flags = {
+    espece: app.espece,
+    ticket_resto: app.ticket_resto,
+    cheque: app.cheque,
+    cb_livraison: app.cb_livraison,
+    en_livraison: app.en_livraison,
+    a_emporter: app.a_emporter,
+    sur_place: app.sur_place,
+  }
+  const scope = ctx.managerScope({
+    /** The product lines shown: the cart's own list, reactive where it lives. */
+    produit_value: vars.produitsL,
+    fourn,
+    total_price: computed(() => app.total_price ?? '0.00'),
+    ...flags,
+    modeliv: saysYes(flags.en_livraison) ? 'En Livraison' : 'A Emporter',
+    modepay: OTHER_MEANS,
+    payment: [] as string[],
+    /** The means boxes' ticks, in the page's order. */
+    ticked: [false, false, false, false],
+    jourr: [...app.jourr],
+    heuree: [...app.heuree],
+    date: [...app.date],
+    jour: '',
+    h: [] as string[],
+    heure: '',
+    heure2: '',
+    date_livraison: '',
+    /** True from an order's sending until the cart is emptied or the order refused: "Valider" waits. */
+    sending: false,
+    /** The delivery types whose radio shows. */
+    deliveryTypes: DELIVERY_TYPES.filter(([, flag]) => typeShown(flags[flag])).map(([label]) => label),
+    /** The means boxes that show, with their place in the page's order. */
+    means: MEANS.map((m, index) => ({ ...m, index })).filter((m) => saysYes(flags[m.flag])),
+    increasee: (line: LignePanier) => void plusProduct(ctx, line),
+    decreasee: (line: LignePanier) => {
+      if (minusProduct(ctx, line).last) ctx.go('intro')
     },
-    ['data'],
-  )
+    selectedjour: (day: string) => chooseDay(day),
+    selectedheure: (hour: string) => void (scope.heure2 = hour),
+    pushNotificationChange1: () => toggle(0),
+    pushNotificationChange2: () => toggle(1),
+    pushNotificationChange3: () => toggle(2),
+    pushNotificationChange4: () => toggle(3),
+    ValiderCommande: (method: string, deliveryType: string) => validate(method, deliveryType),
+  })
 
   // Entry.
-  app.controlmin = ''
-  app.total_price = '0.00'
-  app.reduction = 0
-  app.point_reduit = 0
-  app.glivv = vars.gliv
-  scope.modeliv = flags.en_livraison === '1' || flags.en_livraison === 1 ? 'En Livraison' : 'A Emporter'
-  vars.client[0] = hooks.customer?.() ?? clientRestaurant()
-  scope.jourr = asList(app.jourr).map(asText)
-  scope.heuree = asList(app.heuree)
-  scope.date = asList(app.date)
+  openCart(ctx)
+  vars.client[0] = clientRestaurant(vars)
   // The first day, by its place: a later day with the same label does not stand in for it.
   scope.jour = scope.jourr[0] ?? ''
   if (scope.jourr.length > 0) showDay(0)
-  if (app.glivv === 'En Livraison') app.mincmdd = money(asRecord(app.villemincmd).min)
-  app.total_price = cartTotal(vars.produitsL, vars.mes_offres)
-  app.controlmin = 'non'
-  checkMinimum()
-  priceCheck('entry')
-
-  /** The restaurant as the customer of its own supplier order: its id and name, every other field empty. */
-  function clientRestaurant(): CartLine {
-    const fields = ['prenom_client', 'dat_nais_client', 'societe_client', 'numru', 'adresse', 'id_ville', 'remarque', 'civilite', 'bat']
-    const more = ['escalier', 'code', 'code2', 'interphone', 'etage', 'porte', 'tel', 'communication', 'mail']
-    return { id_client: vars.id_site, nom_client: asText(vars.rs), ...Object.fromEntries([...fields, ...more].map((f) => [f, ''])) }
-  }
-
-  /** The minimum-order flags of a delivery, from the current total: recomputed at every change of the total. */
-  function checkMinimum(): void {
-    if (app.glivv !== 'En Livraison') return
-    const below = compare(app.total_price, app.mincmdd) < 0
-    app.controlmin = below ? 'oui' : 'non'
-    app.enablebut = below || compare(app.total_price, 0) <= 0
-  }
+  void priceCheck(ctx, 'entry').then((answer) => {
+    // A customer named by the check has the balance and gifts asked here too; this page shows none of them.
+    if (answer?.client) askLoyalty(ctx, answer.client.id_client)
+  })
 
   /** The hours of the day at an index, the first of them chosen, and its date. */
   function showDay(i: number): void {
@@ -187,147 +125,6 @@ export function createPanier(ctx: ScreenContext, hooks: CartHooks = {}) {
     scope.payment = scope.ticked[box] ? [...rest, value] : rest
   }
 
-  /** Index of a clicked line: the first line whose JSON text equals its own. */
-  const indexOf = (line: CartLine): number => indexByText(vars.produitsL, line)
-
-  function increase(line: CartLine): void {
-    vars.panier += 1
-    const quantite = (asNumber(line.quantite) ?? 0) + 1
-    line.quantite = quantite
-    line.prix_t = money(times(line.prix_tt, quantite))
-    app.total_price = money(plus(minus(app.total_price, times(line.prix_tt, quantite - 1)), line.prix_t))
-    checkMinimum()
-    const order = vars.commandeglobal[indexOf(line)]
-    if (order) order.qte = quantite
-    priceCheck('plus')
-  }
-
-  function decrease(line: CartLine): void {
-    vars.panier -= 1
-    const quantite = asNumber(line.quantite) ?? 0
-    const index = indexOf(line)
-    if (quantite <= 1) {
-      // The reduction comes back once: a second removal must not add it again.
-      app.total_price = money(minus(plus(app.total_price, app.reduction), line.prix_t))
-      app.reduction = 0
-      checkMinimum()
-      const onlyLine = vars.produitsL.length === 1
-      removeLineAt(vars, index)
-      if (onlyLine && index >= 0) (hooks.onLastLineRemoved ?? (() => ctx.go('intro')))()
-      return
-    }
-    line.quantite = quantite - 1
-    line.prix_t = money(times(line.prix_tt, quantite - 1))
-    app.total_price = money(minus(app.total_price, line.prix_tt))
-    checkMinimum()
-    const order = vars.commandeglobal[index]
-    if (order) order.qte = quantite - 1
-  }
-
-  /** The price check `checkout.php`, sent by the entry, each "+", the promo code and the loyalty reduction. */
-  function priceCheck(caller: PriceCheckCaller): void {
-    // The entry sends the promo box's text, kept with the cart until it is emptied.
-    const code = caller === 'entry' ? (vars.promo === '' ? undefined : vars.promo) : app.code_reduction
-    void ctx
-      .request({
-        base: vars.url_site,
-        script: 'checkout.php',
-        keys: [
-          ['id_site', vars.id_site],
-          ['client', JSON.stringify(vars.client)],
-          ['auth', vars.auth],
-          ['commande', JSON.stringify(vars.commandeglobal)],
-          ['offre', JSON.stringify(vars.mes_offress)],
-          ['gliv', vars.gliv],
-          ['code_reduction', code ?? 'undefined'],
-          ['red_point_fid', JSON.stringify(vars.red_point)],
-          ['pretty'],
-        ],
-        noCache: false,
-        log: hooks.logPriceCheck ?? true,
-      })
-      .then((answer) => {
-        if (!answer.ok) {
-          if (caller === 'promo' || caller === 'loyalty') ctx.forms.alerte_connexion_sortie()
-          return
-        }
-        applyAnswer(caller, asRecord(asList(answer.data)[0]))
-      })
-  }
-
-  /** Takes a total the server gives: only a number or a numeric text replaces the device's. */
-  function takeTotal(prix: unknown): void {
-    if (!isAmount(prix)) return
-    app.total_price = money(prix)
-    checkMinimum()
-  }
-
-  function takePoints(r: Rec): void {
-    if (present(r.point_reduit) && asNumber(r.point_reduit) !== 0) app.point_reduit = r.point_reduit
-    if (isRecord(r.client)) app.pointfidelite = r.client.pointfidelite
-  }
-
-  function takeReductionLists(r: Rec, orEmpty: boolean): void {
-    if (Array.isArray(r.value_reduction) || orEmpty) refill(vars.value_reduction, asList(r.value_reduction))
-    if (Array.isArray(r.value_reduction_sat) || orEmpty) refill(vars.value_reduction_sat, asList(r.value_reduction_sat))
-  }
-
-  const offerActive = (r: Rec): boolean => (asNumber(r.offre_commande_actv) ?? 0) > 0
-
-  function applyAnswer(caller: PriceCheckCaller, r: Rec): void {
-    app.codepromoo = r
-    switch (caller) {
-      case 'entry':
-        takePoints(r)
-        if (offerActive(r) && present(r.prix_reduit) && compare(app.total_price, 0) > 0) {
-          app.reduction = money(r.prix_reduit)
-          takeTotal(r.prix)
-        }
-        takeReductionLists(r, false)
-        hooks.onEntryAnswer?.(r)
-        if (isRecord(r.client)) (hooks.onCustomer ?? ((a: Rec) => askLoyalty(customerOf(a))))(r)
-        return
-      case 'plus':
-        app.reduction = present(r.prix_reduit) ? r.prix_reduit : 0
-        takeTotal(r.prix)
-        takePoints(r)
-        takeReductionLists(r, true)
-        return
-      case 'promo':
-        if ((r.existe_codePromo === true || r.existe_codePromo === 1) && offerActive(r) && present(r.prix_reduit)) {
-          app.reduction = money(r.prix_reduit)
-          takeTotal(r.prix)
-        }
-        takePoints(r)
-        if (codeRefused(r.existe_codePromo)) {
-          ctx.forms.notice("Le code promo n'existe pas", 1000)
-          vars.affichecode = 0
-        } else vars.affichecode = 1
-        scope.affiche = vars.affichecode
-        takeReductionLists(r, false)
-        return
-      case 'loyalty':
-        app.reduction = money(r.prix_reduit)
-        takeTotal(r.prix)
-    }
-  }
-
-  /** A loyalty request to the restaurant: `id_site` first, `pretty` last. */
-  function loyaltyRequest(script: string, keys: QueryKey[]): Promise<Answer> {
-    return ctx.request({ base: vars.url_site, script, keys: [['id_site', vars.id_site], ...keys, ['pretty']], noCache: true })
-  }
-
-  /**
-   * The balance and the gift list of the customer a price check named, asked
-   * together; each answer goes to its handler, each failure to the exiting alert.
-   */
-  function askLoyalty(customerId: QueryValue, answers: LoyaltyAnswers = {}): void {
-    const ask = (script: string, keys: QueryKey[], then: ((data: unknown) => void) | undefined) =>
-      void loyaltyRequest(script, keys).then((a) => (a.ok ? then?.(a.data) : ctx.forms.alerte_connexion_sortie()))
-    ask('votre-compte.php', [['fidelite', 1], ['id_client', customerId]], answers.balance)
-    ask('fidelite.php', [['id_compte', customerId]], answers.gifts)
-  }
-
   /** The cart reset of an accepted order; the reduction shown becomes 0. */
   const resetCart = (): void => vider_panier(vars, app, () => void (app.reduction = 0))
 
@@ -337,7 +134,7 @@ export function createPanier(ctx: ScreenContext, hooks: CartHooks = {}) {
     resetsDue = 0
   })
 
-  function validate(method: unknown, deliveryType: unknown): void {
+  function validate(method: string, deliveryType: string): void {
     if (sending) return
     if (scope.jour === '') return void ctx.forms.check('Choisissez jour de commande')
     if (scope.heure2 === '' || scope.heure2 === NO_SLOT) return void ctx.forms.check('Choisissez heure de commande')
@@ -352,8 +149,8 @@ export function createPanier(ctx: ScreenContext, hooks: CartHooks = {}) {
       commande: vars.commandeglobal,
       offre: vars.mes_offress,
       payment: scope.payment,
-      date_livraison: asText(scope.date_livraison),
-      gliv: asText(deliveryType),
+      date_livraison: scope.date_livraison,
+      gliv: deliveryType,
       heure_Livraison: scope.heure2,
       value_offrecmd: vars.value_offrecmd,
       value_reduction: vars.value_reduction,
@@ -364,7 +161,7 @@ export function createPanier(ctx: ScreenContext, hooks: CartHooks = {}) {
     // Under the overlay; a failure shows the exiting connection alert.
     void ctx.load({ base: fourn?.url_api ?? '', script: 'confirmation.php', keys, noCache: false }).then((answer) => {
       if (!answer.ok) return holdOrder(false)
-      const first = asList(answer.data)[0]
+      const first = readReponseConfirmation(asList(answer.data)[0])
       if (meth === '1') return confirmed(first)
       payOnline(first)
     })
@@ -376,7 +173,7 @@ export function createPanier(ctx: ScreenContext, hooks: CartHooks = {}) {
   }
 
   /** An order paid by other means: its confirmation shows a second later, once the cart is emptied. */
-  function confirmed(first: unknown): void {
+  function confirmed(first: ReponseConfirmation): void {
     app.resulat = first
     resetsDue += 1
     ctx.setTimeout(() => {
@@ -387,7 +184,7 @@ export function createPanier(ctx: ScreenContext, hooks: CartHooks = {}) {
     }, 1000)
   }
 
-  function payOnline(first: unknown): void {
+  function payOnline(first: ReponseConfirmation): void {
     const { config, browser, request, popups, forms } = ctx
     const handle = startOnlinePayment(
       { config, browser, request, popups, forms, go: ctx.go },
@@ -402,13 +199,6 @@ export function createPanier(ctx: ScreenContext, hooks: CartHooks = {}) {
     handle.on((event) => void (event.type === 'exit' && holdOrder(false)))
   }
 
-  return { scope, priceCheck, checkMinimum, resetCart, loyaltyRequest, askLoyalty }
+  return scope
 }
-
-export type Panier = ReturnType<typeof createPanier>
-export type PanierScope = Panier['scope']
-
-/** The supplier cart. */
-export function PanierCtrl(ctx: ScreenContext) {
-  return createPanier(ctx).scope
-}
+export type PanierScope = ReturnType<typeof PanierCtrl>

@@ -1,29 +1,22 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createTestApp, settle, type TestApp } from '../test-utils/app'
+import { describe, expect, it, vi } from 'vitest'
+import { createTestApp, settle, useMountRoot, type TestApp } from '../test-utils/app'
 import { chooseSupplier, FARINE, product, supplierAnswers } from '../test-utils/shop'
+import { addProductLine } from '../commerce/lines'
+import { readReponseConfirmation } from '../commerce/order'
 
 // The shop's pages: what the manager reads and taps, and server texts kept as text.
 
-let root: HTMLElement
-beforeEach(() => {
-  vi.useFakeTimers()
-  root = document.createElement('div')
-  document.body.append(root)
-})
-afterEach(() => {
-  root.remove()
-  vi.useRealTimers()
-})
+const mountRoot = useMountRoot()
 
 const HOSTILE = '<img src=x onerror=alert(1)>Farine'
 
 async function mounted(): Promise<TestApp> {
-  const t = createTestApp({ mount: root })
+  const t = createTestApp({ mount: mountRoot() })
   supplierAnswers(t, [product('1101', HOSTILE, '18.4'), product('1102', 'Semoule fine', '9.75')])
   await chooseSupplier(t)
   return t
 }
-const page = (state: string) => root.querySelector<HTMLElement>(`[data-state="${state}"]`)!
+const page = (state: string) => mountRoot().querySelector<HTMLElement>(`[data-state="${state}"]`)!
 const texts = (el: ParentNode, selector: string) => [...el.querySelectorAll(selector)].map((e) => e.textContent?.trim())
 const button = (el: ParentNode, text: string) => [...el.querySelectorAll('button')].find((b) => b.textContent?.trim() === text)!
 
@@ -72,7 +65,7 @@ describe('the cart page', () => {
 describe('the confirmation page', () => {
   it('shows the order as the supplier confirmed it, each line with its amount', async () => {
     const t = await mounted()
-    t.services.app.resulat = {
+    t.services.app.resulat = readReponseConfirmation({
       result: 'Commande enregistrée',
       date_commande: 'Commande n° 11-1 du 18-12-2026',
       type_livraison: 'En Livraison',
@@ -80,7 +73,7 @@ describe('the confirmation page', () => {
       produits: [{ nom_produit: 'Levure fraîche', prix: '2.10', qte: '3' }, { nom_produit: '<b>x</b>', prix: 'abc' }],
       ttc: '6.30',
       mode: 'Espèces',
-    }
+    })
     await t.go('confirmation')
     await settle()
     const p = page('confirmation')
@@ -99,9 +92,7 @@ describe('the euro entity in product names', () => {
   it('shows as "€" in the cart and in the confirmation, and stays in the cart line as sent', async () => {
     const t = await mounted()
     const name = 'Levure 5&euro; le kilo'
-    t.services.vars.produitsL.push({ nom_produit: name, quantite: 1, prix: '5.00', prix_t: '5.00', prix_tt: '5.00' })
-    t.services.vars.commandeglobal.push({ qte: 1 })
-    t.services.vars.produitsLCopy.push({ nom_produit: name })
+    addProductLine(t.services.vars, { nom_produit: name, quantite: 1, prix: '5.00', prix_t: '5.00', prix_tt: '5.00' }, { nom_produit: name }, { qte: 1 })
     await t.go('panier')
     await settle()
     expect(texts(page('panier'), 'tbody tr:first-child td')[0]).toBe('Levure 5€ le kilo')

@@ -4,6 +4,7 @@
 import { vi } from 'vitest'
 import { signIn } from '../commerce/customer'
 import { createTestApp, FakeTransport, settle, type TestApp } from './app'
+import { addOfferLine, addProductLine, plainCartLine } from '../commerce/lines'
 
 export const HEADER = {
   tel: '01 42 36 18 50<br>06 12 45 78 90',
@@ -57,13 +58,10 @@ export async function customerApp(transport = customerTransport()): Promise<Test
 /** Puts one product line, one menu line, one offer line and a promo code in the cart. */
 export function fillCart(t: TestApp) {
   const { vars, app } = t.services
-  const line = { nom_produit: 'Entrecôte' }
-  vars.produitsL.push(line)
-  vars.produitsLCopy.push(line)
-  vars.commandeglobal.push({ id_produit: '1' })
+  const { line, key, order } = plainCartLine({ id_produit: '1', nom_produit: 'Entrecôte' }, '')
+  addProductLine(vars, line, key, order)
   vars.produitsLm.push(line)
-  vars.mes_offres.push({ id_offre: '12' })
-  vars.mes_offress.push({ id_offre: '12' })
+  addOfferLine(vars, { id_offre: '12' }, { id_offre: '12' })
   vars.value_reduction.push(1)
   vars.red_point.push('10')
   vars.panier = 3

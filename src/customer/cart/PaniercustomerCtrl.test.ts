@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, FAIL, Held, settle, SITE, type TestApp } from '../../test-utils/app'
 import { vider_panier } from '../../commerce/cart'
+import { addOfferLine, addProductLine } from '../../commerce/lines'
 import type { PaniercustomerScope } from './PaniercustomerCtrl'
 
 beforeEach(() => vi.useFakeTimers())
@@ -37,15 +38,8 @@ async function cartPage({ signedIn = true, checkout = [{ prix: '20.00' }], gliv 
   vars.gliv = gliv
   app.villemincmd = { id_ville: '75001', nom_ville: 'Paris 1er', min: '25' }
   if (signedIn) Object.assign(vars, { auth: 1, client: [{ ...FICHE }] })
-  for (const p of products) {
-    vars.produitsL.push(p)
-    vars.produitsLCopy.push({ ...p })
-    vars.commandeglobal.push({ id_produit: p.nom_produit, qte: p.quantite })
-  }
-  for (const o of offers) {
-    vars.mes_offres.push(o)
-    vars.mes_offress.push({ id_offre: o.id_offre, qte: 1 })
-  }
+  for (const p of products) addProductLine(vars, p, { ...p }, { id_produit: p.nom_produit, qte: p.quantite })
+  for (const o of offers) addOfferLine(vars, o, { id_offre: o.id_offre, qte: 1 })
   vars.panier = products.length + offers.length
   await t.go('paniercustomer')
   await settle()
@@ -122,6 +116,35 @@ describe('promo code', () => {
     await t.go('intro')
     await t.go('paniercustomer')
     expect([keyOf(checks(t).at(-1)?.query, 'code_reduction'), t.scope<PaniercustomerScope>().promo]).toEqual(['undefined', ''])
+  })
+})
+
+describe('the promo check’s answer', () => {
+  it.each<[string, Record<string, unknown>, string, 0 | 1, boolean]>([
+    ['a code that exists', { existe_codePromo: true, offre_commande_actv: 1, prix_reduit: '2.00', prix: '18.00' }, '18.00', 1, false],
+    ['a code that exists as 1, without an offer', { existe_codePromo: 1, offre_commande_actv: 0, prix_reduit: '2.00', prix: '18.00' }, '20.00', 1, false],
+    ['a refused code', { existe_codePromo: false, offre_commande_actv: 1, prix_reduit: '2.00', prix: '18.00' }, '20.00', 0, true],
+    ['a code answered as the empty text', { existe_codePromo: '' }, '20.00', 0, true],
+    ['a code answered as 0', { existe_codePromo: 0 }, '20.00', 0, true],
+    ['a code answered as the text "0", which is not one of the refusals', { existe_codePromo: '0' }, '20.00', 1, false],
+  ])('%s', async (_name, answer, total, affiche, refused) => {
+    const { t, s, app, vars } = await cartPage({ checkout: [{}] })
+    t.transport.on('checkout.php', [answer])
+    s.codepromo('NOEL')
+    await settle()
+    expect(checks(t).at(-1)?.url).toContain('&code_reduction=NOEL&')
+    expect([app.total_price, vars.affichecode, s.affiche]).toEqual([total, affiche, affiche])
+    expect(t.popupTexts()).toEqual(refused ? [{ title: undefined, text: "Le code promo n'existe pas" }] : [])
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(t.popupTexts()).toEqual([])
+  })
+
+  it('a code that exists with an order offer whose price is no number: the device total stays, the reduction is taken', async () => {
+    const { t, s, app, vars } = await cartPage({ checkout: [{}] })
+    t.transport.on('checkout.php', [{ existe_codePromo: true, offre_commande_actv: 1, prix_reduit: '2.00', prix: 'offert' }])
+    s.codepromo('NOEL')
+    await settle()
+    expect([app.total_price, app.reduction, vars.affichecode]).toEqual(['20.00', '2.00', 1])
   })
 })
 
@@ -294,15 +317,16 @@ describe('the minimum order follows every change of the total', () => {
 })
 
 describe('the step to the checkout', () => {
-  it('hands over the total and the chosen gifts; the checkout for a signed-in customer, else the sign-in', async () => {
-    for (const [signedIn, state] of [[true, 'coordonneess'], [false, 'coo']] as const) {
-      const { t, s, vars } = await cartPage({ signedIn, checkout: [{ prix: '20.00', offre_commande_actv: 1, produits_offert_cmd: GIFTS }] })
-      s.changedProduit('2', { id_produit: '9111', nom_produit: 'Coca-Cola', prix: '0.00' }, 1, 1)
-      s.changedProduit('1', { id_produit: '9101', nom_produit: 'Crème brûlée', prix: '0.00' }, 0, 0)
-      s.changedProduit('1', null, 0, 0)
-      s.validerCommande()
-      await settle()
-      expect([vars.total, vars.value_offrecmd, t.services.router.current]).toEqual([20, ['9111'], state])
-    }
+  it.each([
+    ['a signed-in customer goes to the checkout', true, 'coordonneess'],
+    ['nobody signed in goes to the sign-in', false, 'coo'],
+  ] as const)('hands over the total and the chosen gifts: %s', async (_name, signedIn, state) => {
+    const { t, s, vars } = await cartPage({ signedIn, checkout: [{ prix: '20.00', offre_commande_actv: 1, produits_offert_cmd: GIFTS }] })
+    s.changedProduit('2', { id_produit: '9111', nom_produit: 'Coca-Cola', prix: '0.00' }, 1, 1)
+    s.changedProduit('1', { id_produit: '9101', nom_produit: 'Crème brûlée', prix: '0.00' }, 0, 0)
+    s.changedProduit('1', null, 0, 0)
+    s.validerCommande()
+    await settle()
+    expect([vars.total, vars.value_offrecmd, t.services.router.current]).toEqual([20, ['9111'], state])
   })
 })

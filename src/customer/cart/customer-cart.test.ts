@@ -3,8 +3,6 @@ import {
   changedPoint,
   changedProduit,
   chosenGifts,
-  decreaseOffer,
-  increaseOffer,
   emptyGiftChoices,
   getTimes,
   giftLabel,
@@ -13,10 +11,9 @@ import {
   offerRows,
   offeredMark,
   priceNotices,
-  readGiftGroups,
-  readGifts,
-  readReductions,
 } from './customer-cart'
+import { readGiftGroups, readReductions, readReponseCheckout } from '../../commerce/checkout-answer'
+import { readCadeaux as readGifts } from '../../commerce/loyalty'
 
 const groups = readGiftGroups([
   { qte: '2', nom_famille: 'Boissons', produits: [{ id_produit: '31', nom_produit: 'Coca-Cola 33cl', prix: '0.00' }, { id_produit: '32', nom_produit: 'Jus de pomme', prix: '10.50' }] },
@@ -95,7 +92,7 @@ describe('notices of the price check', () => {
     ],
     ['odd fields', { offre_commande_actv: 'oui', point_reduc_clt: 'x' }, 'NaN', undefined, []],
   ] as const)('%s', (_name, answer, reduction, points, notices) => {
-    expect(priceNotices(answer, reduction, points)).toEqual(notices)
+    expect(priceNotices(readReponseCheckout(answer), reduction, points)).toEqual(notices)
   })
 })
 
@@ -128,45 +125,5 @@ describe('offer cards', () => {
 
   it('writes the euro sign', () => {
     expect(offerName('2 pizzas achetées = 1 offerte à 5&euro; &euro;')).toBe('2 pizzas achetées = 1 offerte à 5€ €')
-  })
-})
-
-const offer = (over: Record<string, unknown> = {}) => ({ id_offre: '7', qte: 1, nom_offre: 'Menu duo', prix_offre: '0', prix_total_offre: '7.50', prix: '7.50', ...over })
-const sent = (over: Record<string, unknown> = {}) => ({ id_offre: '7', qte: 1, produits_achat: [], produits_offert: [], ...over })
-
-describe('offer quantity controls', () => {
-  it('"+" at 7.50: quantity 2 in both lists, 15.00 for the line, the total up by 7.50', () => {
-    const lists = { mes_offres: [offer()], mes_offress: [sent()] }
-    expect(increaseOffer(lists, 0, '20.00')).toBe('27.50')
-    expect(lists.mes_offres[0]).toMatchObject({ qte: 2, prix_total_offre: '15.00' })
-    expect(lists.mes_offress[0]?.qte).toBe(2)
-  })
-
-  it('two equal lines: each card changes its own row only', () => {
-    const lists = { mes_offres: [offer(), offer()], mes_offress: [sent(), sent()] }
-    increaseOffer(lists, 1, '15.00')
-    increaseOffer(lists, 1, '22.50')
-    expect(lists.mes_offres.map((l) => l.qte)).toEqual([1, 3])
-    expect(lists.mes_offress.map((l) => l.qte)).toEqual([1, 3])
-    expect(decreaseOffer(lists, 1, '30.00')).toEqual({ total: '22.50', removed: false })
-    expect(lists.mes_offres.map((l) => [l.qte, l.prix_total_offre])).toEqual([[1, '7.50'], [2, '15.00']])
-    expect(lists.mes_offress.map((l) => l.qte)).toEqual([1, 2])
-  })
-
-  it('"-" on the last one: the line leaves both lists, and a whole total falls to 0.00', () => {
-    const kept = sent({ id_offre: '8' })
-    const lists = { mes_offres: [offer({ prix_total_offre: '12.90', prix: '12.90' }), offer({ id_offre: '8' })], mes_offress: [sent(), kept] }
-    expect(decreaseOffer(lists, 0, '12.90')).toEqual({ total: '0.00', removed: true })
-    expect(lists.mes_offres.map((l) => l.id_offre)).toEqual(['8'])
-    expect(lists.mes_offress).toEqual([kept])
-  })
-
-  it('stays exact over many steps, and a row that is gone changes nothing', () => {
-    const lists = { mes_offres: [offer({ prix: '0.10', prix_total_offre: '0.10' })], mes_offress: [sent()] }
-    let total = '0.10'
-    for (let i = 0; i < 29; i++) total = increaseOffer(lists, 0, total)
-    expect([total, lists.mes_offres[0]?.prix_total_offre]).toEqual(['3.00', '3.00'])
-    expect(increaseOffer(lists, 4, total)).toBe('3.00')
-    expect(decreaseOffer(lists, -1, total)).toEqual({ total: '3.00', removed: false })
   })
 })

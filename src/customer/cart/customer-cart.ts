@@ -2,27 +2,12 @@
 // the notices of the last price check, the loyalty reduction and the gift panels,
 // and the display of the offer cards. Plain functions over plain data.
 
-import { minus, money, plus, times } from '../../platform/money'
-import { readCadeau, readCadeaux, type Cadeau } from '../../commerce/loyalty'
-import { asList, asNumber, asRecord, asText, euro, isRecord, type Rec } from '../../platform/read'
+import type { GiftGroup, GiftProduct, LoyaltyReduction, ReponseCheckout } from '../../commerce/checkout-answer'
+import type { LigneOffre } from '../../commerce/lines'
+import { asNumber, asText, euro } from '../../platform/read'
 
 // ---------------------------------------------------------------------------
 // Order gifts
-
-export interface GiftProduct {
-  id_produit: string
-  nom_produit: string
-  prix: string
-}
-
-export interface GiftGroup {
-  /** How many products the customer chooses in this group. */
-  qte: string
-  nom_famille: string
-  /** The heading of each of its selectors. */
-  heading: string
-  produits: GiftProduct[]
-}
 
 /** The most places a list can have. */
 const MAX_PLACES = 2 ** 32 - 1
@@ -35,25 +20,6 @@ const MAX_PLACES = 2 ** 32 - 1
 export function getTimes(n: unknown): undefined[] {
   const count = Math.trunc(asNumber(n) ?? 0)
   return count >= 0 && count <= MAX_PLACES ? new Array<undefined>(count) : []
-}
-
-/** The groups of products offered with the order, as `produits_offert_cmd` gives them. */
-export function readGiftGroups(value: unknown): GiftGroup[] {
-  return asList(value)
-    .filter(isRecord)
-    .map((g) => {
-      const taille = isRecord(g.taille) ? g.taille : undefined
-      const nom_famille = asText(g.nom_famille)
-      const nom_taille = taille ? asText(taille.nom_taille) : ''
-      return {
-        qte: asText(g.qte),
-        nom_famille,
-        heading: taille && nom_taille !== '' ? `${nom_famille} ${nom_taille}` : nom_famille,
-        produits: asList(taille ? taille.produits : g.produits)
-          .filter(isRecord)
-          .map((p) => ({ id_produit: asText(p.id_produit), nom_produit: asText(p.nom_produit), prix: asText(p.prix) })),
-      }
-    })
 }
 
 /** A gift product's label: its name and its price, a price of 0.00 being left out. */
@@ -90,12 +56,12 @@ export function chosenGifts(choices: GiftChoices): string[] {
 
 const above0 = (v: unknown): boolean => (asNumber(v) ?? 0) > 0
 
-export function priceNotices(answer: unknown, reduction: unknown, point_reduit: unknown): string[] {
-  const a = asRecord(answer)
+/** The notices of the last price check, in the page's order. */
+export function priceNotices(answer: ReponseCheckout | undefined, reduction: unknown, point_reduit: unknown): string[] {
   const notices: string[] = []
-  const offered = a.produits_offert_cmd !== undefined && a.produits_offert_cmd !== null
-  if ((above0(reduction) || offered) && above0(a.offre_commande_actv)) notices.push('Offre sur commande')
-  if (above0(reduction) && asList(a.point_reduc_clt).length > 0) notices.push('Offre Point Fidelité')
+  const offered = answer?.produits_offert_cmd !== undefined
+  if ((above0(reduction) || offered) && (answer?.offre_commande_actv ?? 0) > 0) notices.push('Offre sur commande')
+  if (above0(reduction) && answer?.point_reduc_clt === true) notices.push('Offre Point Fidelité')
   if (above0(point_reduit)) notices.push(`+ Points Fidelités Gagnés : +${asText(point_reduit)} €`)
   if (above0(reduction)) notices.push(`+ Réduction : -${asText(reduction)} €`)
   return notices
@@ -103,17 +69,6 @@ export function priceNotices(answer: unknown, reduction: unknown, point_reduit: 
 
 // ---------------------------------------------------------------------------
 // Loyalty reduction and gifts
-
-export interface LoyaltyReduction {
-  titre_cadeau: string
-  id_cad_red: string
-}
-
-export function readReductions(value: unknown): LoyaltyReduction[] {
-  return asList(value)
-    .filter(isRecord)
-    .map((r) => ({ titre_cadeau: asText(r.titre_cadeau), id_cad_red: asText(r.id_cad_red) }))
-}
 
 export const NO_POINT_CHOICE = 'veuillez choisir votre choix Points fidélité!'
 
@@ -125,18 +80,13 @@ export function changedPoint(reduction: LoyaltyReduction | null | undefined): st
 /** Which loyalty panels show: the balance with the gift list, or the chosen gift, or none yet. */
 export type LoyaltyPanels = 'none' | 'list' | 'chosen'
 
-/** A gift of the loyalty programme, as the account menu reads it. */
-export type Gift = Cadeau
-export const readGifts = readCadeaux
-export const readGift = readCadeau
-
 // ---------------------------------------------------------------------------
 // Offer cards
 
 /** Row indexes of the offer lines: those with a bought and an offered part first, then fixed-price ones. */
-export function offerRows(lines: readonly Rec[]): number[] {
+export function offerRows(lines: readonly Pick<LigneOffre, 'prix_offre'>[]): number[] {
   const rows = lines.map((_, i) => i)
-  const composed = (l: Rec | undefined) => asText(l?.prix_offre) === '0'
+  const composed = (l: Pick<LigneOffre, 'prix_offre'> | undefined) => l?.prix_offre === '0'
   return [...rows.filter((i) => composed(lines[i])), ...rows.filter((i) => !composed(lines[i]))]
 }
 
@@ -146,8 +96,8 @@ export const offerName = euro
  * The end of an offered product's heading, by the offer's reduction; undefined when
  * the offer's reduction type is unknown, and its offered products are not shown.
  */
-export function offeredMark(line: Rec): string | undefined {
-  const reduction = asText(line.reduction_offre)
+export function offeredMark(line: Partial<Pick<LigneOffre, 'reduction_offre' | 'type_reduction'>>): string | undefined {
+  const reduction = line.reduction_offre ?? ''
   if (reduction === '0') return '(Offert)'
   if (line.type_reduction === 'Euro') return `(-${reduction} € )`
   if (line.type_reduction === 'poursentage') return `(-${reduction} % )`
@@ -167,46 +117,4 @@ export function accompaniments(value: unknown): string[] {
   if (Array.isArray(value)) return value.map(asText).filter((t) => t !== '')
   const t = asText(value)
   return t === '' ? [] : [t]
-}
-
-
-// ---------------------------------------------------------------------------
-// Quantity controls of an offer card. A card acts on the line of its own row, so
-// two equal lines never take each other's quantity.
-
-export interface OfferLists {
-  mes_offres: Rec[]
-  mes_offress: Rec[]
-}
-
-const qteOf = (line: Rec): number => Math.trunc(asNumber(line.qte) ?? 0)
-
-/** "+": one more of the offer at a row. Gives the new cart total. */
-export function increaseOffer(lists: OfferLists, row: number, total: unknown): string {
-  const line = lists.mes_offres[row]
-  if (!line) return money(total)
-  const qte = qteOf(line) + 1
-  line.qte = qte
-  line.prix_total_offre = money(times(line.prix, qte))
-  const sent = lists.mes_offress[row]
-  if (sent) sent.qte = qte
-  return money(plus(minus(total, times(line.prix, qte - 1)), line.prix_total_offre))
-}
-
-/** "-": one fewer of the offer at a row; the last one leaves both lists. Gives the new total and whether the line went. */
-export function decreaseOffer(lists: OfferLists, row: number, total: unknown): { total: string; removed: boolean } {
-  const line = lists.mes_offres[row]
-  if (!line) return { total: money(total), removed: false }
-  if (qteOf(line) <= 1) {
-    const next = money(minus(total, line.prix_total_offre))
-    lists.mes_offres.splice(row, 1)
-    lists.mes_offress.splice(row, 1)
-    return { total: next, removed: true }
-  }
-  const qte = qteOf(line) - 1
-  line.qte = qte
-  line.prix_total_offre = money(times(line.prix, qte))
-  const sent = lists.mes_offress[row]
-  if (sent) sent.qte = qte
-  return { total: money(minus(total, line.prix)), removed: false }
 }

@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createTestApp, settle, useMountRoot } from '../../test-utils/app'
 import type { Vars } from '../../screen/state'
+import { empty } from '../../commerce/cart'
+import { addOfferLine, addProductLine } from '../../commerce/lines'
 
 // The customer cart page: what the customer reads, in its order.
 
@@ -26,14 +28,9 @@ async function mounted(answer: Record<string, unknown>, gliv = 'En Livraison', p
   app.villemincmd = { nom_ville: 'Paris 1er', min: '40' }
   app.pointfidelite = pointfidelite
   vars.point = '31'
-  for (const o of [offer('À prix fixe', '5.00'), offer('Une achetée, une offerte', '0')]) {
-    vars.mes_offres.push(o)
-    vars.mes_offress.push({ id_offre: o.id_offre, qte: 1 })
-  }
+  for (const o of [offer('À prix fixe', '5.00'), offer('Une achetée, une offerte', '0')]) addOfferLine(vars, o, { id_offre: o.id_offre, qte: 1 })
   const l = line('Margherita', { nom_ingrediant: 'Olives', img_ingrediant: 'img/olive.png,img/capre.png', prix_ing: '1.60', sans: 'Origan' })
-  vars.produitsL.push(l)
-  vars.produitsLCopy.push({ ...l })
-  vars.commandeglobal.push({ id_produit: 'pz', qte: 1 })
+  addProductLine(vars, l, { ...l }, { id_produit: 'pz', qte: 1 })
   more(vars)
   await t.go('paniercustomer')
   await settle()
@@ -114,11 +111,10 @@ describe('the customer cart page', () => {
       nom_famille_composants: [`Boisson ${E}`], comp_accomp: [{ nom_produit: `Eau ${E}`, sans: `Glaçons ${E}`, nom_famille_composants: [`Bouteille ${E}`] }],
     })
     const t = await mounted({ prix: '33.00', offre_commande_actv: 1, produits_offert_cmd: gifts }, 'A Emporter', undefined, (vars) => {
-      vars.mes_offres.splice(0, vars.mes_offres.length, offered)
-      vars.mes_offress.splice(0, vars.mes_offress.length, { id_offre: offered.id_offre, qte: 1 })
-      vars.produitsL.push(menu)
-      vars.produitsLCopy.push({ ...menu })
-      vars.commandeglobal.push({ id_produit: 'mm', qte: 1 })
+      empty(vars.mes_offres)
+      empty(vars.mes_offress)
+      addOfferLine(vars, offered, { id_offre: offered.id_offre, qte: 1 })
+      addProductLine(vars, menu, { ...menu }, { id_produit: 'mm', qte: 1 })
     })
     const text = page().textContent!
     expect(text).not.toMatch(/&euro;/i)

@@ -1,5 +1,5 @@
 import { computed, reactive, shallowRef } from 'vue'
-import { addOfferLine } from '../../commerce/cart'
+import { addOfferLine } from '../../commerce/lines'
 import type { ScreenContext } from '../../screen/context'
 import type { Offre, ProduitOffre } from '../../commerce/handover'
 import { askDetail, bindComposition, latestDialog } from './binding'

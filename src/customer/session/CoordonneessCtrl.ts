@@ -5,7 +5,7 @@ import type { ScreenContext } from '../../screen/context'
 import { vider_panier } from '../../commerce/cart'
 import { currentCustomer, setOrderCustomer, signOut, type ClientRecord } from '../../commerce/customer'
 import type { VilleDesservie } from '../../commerce/restaurant'
-import { confirmationKeys } from '../../commerce/order'
+import { confirmationKeys, readReponseConfirmation } from '../../commerce/order'
 import { startOnlinePayment } from '../../commerce/payment'
 import {
   below,
@@ -225,7 +225,7 @@ export function CoordonneessCtrl(ctx: ScreenContext) {
     const handle = startOnlinePayment(
       { config, browser, request, popups, forms, go: ctx.go },
       {
-        answer: first,
+        answer: readReponseConfirmation(first),
         id_site: vars.id_site,
         url_site: vars.url_site,
         returnTo: 'tab.accueil',
