@@ -2,7 +2,6 @@ import type { Answer, QueryKey, QueryValue } from '../platform/http'
 import { compare, money } from '../platform/money'
 import { asList, asNumber, asRecord, asText } from '../platform/read'
 import type { ScreenContext } from '../screen/context'
-import type { SessionVars } from '../screen/state'
 import { readReponseCheckout, type ReponseCheckout } from './checkout-answer'
 import type { LignePanier } from './lines'
 import { readCadeaux, type Cadeau } from './loyalty'
@@ -39,13 +38,6 @@ export function openCart(ctx: ScreenContext): void {
   app.total_price = cartTotal(vars.produitsL, vars.mes_offres)
   app.controlmin = 'non'
   checkMinimum(app)
-}
-
-/** The restaurant as the customer of a cart (`client_restaurant`): its id and name, every other field empty. */
-export function clientRestaurant(vars: Pick<SessionVars, 'id_site' | 'rs'>): CommerceVars['client'][number] {
-  const fields = ['prenom_client', 'dat_nais_client', 'societe_client', 'numru', 'adresse', 'id_ville', 'remarque', 'civilite', 'bat']
-  const more = ['escalier', 'code', 'code2', 'interphone', 'etage', 'porte', 'tel', 'communication', 'mail']
-  return { id_client: vars.id_site, nom_client: vars.rs ?? '', ...Object.fromEntries([...fields, ...more].map((f) => [f, ''])) }
 }
 
 // ---------------------------------------------------------------------------

@@ -2,7 +2,8 @@ import { computed } from 'vue'
 import { asList } from '../platform/read'
 import type { ScreenContext } from '../screen/context'
 import { vider_panier } from '../commerce/cart'
-import { askLoyalty, clientRestaurant, minusProduct, openCart, plusProduct, priceCheck } from '../commerce/cart-steps'
+import { askLoyalty, minusProduct, openCart, plusProduct, priceCheck } from '../commerce/cart-steps'
+import { clientRestaurant, setOrderCustomer } from '../commerce/customer'
 import type { LignePanier } from '../commerce/lines'
 import type { Flag } from '../commerce/flags'
 import { confirmationKeys, methOf, NO_SLOT, readReponseConfirmation, type ReponseConfirmation } from '../commerce/order'
@@ -93,7 +94,7 @@ export function PanierCtrl(ctx: ScreenContext) {
 
   // Entry.
   openCart(ctx)
-  vars.client[0] = clientRestaurant(vars)
+  setOrderCustomer(vars, clientRestaurant(vars.id_site, vars.rs))
   // The first day, by its place: a later day with the same label does not stand in for it.
   scope.jour = scope.jourr[0] ?? ''
   if (scope.jourr.length > 0) showDay(0)

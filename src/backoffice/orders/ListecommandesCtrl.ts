@@ -4,7 +4,7 @@ import { asText, isRecord } from '../../platform/read'
 import type { ScreenContext } from '../../screen/context'
 
 /** One row of the new-orders table, every field as the text it shows. */
-export interface LigneCommande {
+export interface NouvelleCommande {
   /** Unique within the list, so that an unchanged row keeps its place and its DOM. */
   key: string
   Num: string
@@ -28,7 +28,7 @@ const POLL_MS = 1000
 declare module '../../screen/state' {
   interface AppFields {
     /** The last list read, kept between visits: null when the server has no new order, unset before its first answer. */
-    ListeNouveauxCmd?: LigneCommande[] | null
+    ListeNouveauxCmd?: NouvelleCommande[] | null
   }
 }
 
@@ -37,16 +37,16 @@ declare module '../../screen/state' {
  * a list) means no new order. A row whose content did not change since the last
  * reading is handed back as the same object, so the page rebuilds nothing for it.
  */
-export function createRowReader(): (answer: unknown) => LigneCommande[] | null {
-  let previous = new Map<string, { sig: string; row: LigneCommande }>()
+export function createRowReader(): (answer: unknown) => NouvelleCommande[] | null {
+  let previous = new Map<string, { sig: string; row: NouvelleCommande }>()
   return (answer) => {
     if (!Array.isArray(answer)) {
       previous = new Map()
       return null
     }
-    const next = new Map<string, { sig: string; row: LigneCommande }>()
+    const next = new Map<string, { sig: string; row: NouvelleCommande }>()
     const seen = new Map<string, number>()
-    const rows: LigneCommande[] = []
+    const rows: NouvelleCommande[] = []
     for (const item of answer) {
       if (!isRecord(item)) continue
       const fields = {
@@ -79,7 +79,7 @@ export function ListecommandesCtrl(ctx: ScreenContext) {
   const readRows = createRowReader()
   const scope = ctx.managerScope({
     /** The rows of the last known list; null while no list is known. */
-    commandes: computed((): LigneCommande[] | null => app.ListeNouveauxCmd ?? null),
+    commandes: computed((): NouvelleCommande[] | null => app.ListeNouveauxCmd ?? null),
     gocommande(idCommande: string): void {
       app.id_commande = idCommande
       app.id_avis = ''

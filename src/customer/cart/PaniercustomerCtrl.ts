@@ -4,7 +4,6 @@ import { asList } from '../../platform/read'
 import type { ScreenContext } from '../../screen/context'
 import {
   askLoyalty,
-  clientRestaurant,
   loyaltyRequest,
   minusOffer,
   minusProduct,
@@ -16,6 +15,7 @@ import {
   type PriceCheckOptions,
 } from '../../commerce/cart-steps'
 import type { GiftGroup, GiftProduct, LoyaltyReduction, ReponseCheckout } from '../../commerce/checkout-answer'
+import { clientRestaurant, currentCustomer, setOrderCustomer } from '../../commerce/customer'
 import type { LignePanier } from '../../commerce/lines'
 import { readCadeau, type Cadeau } from '../../commerce/loyalty'
 import {
@@ -37,7 +37,7 @@ import {
 export function PaniercustomerCtrl(ctx: ScreenContext) {
   const { vars, app } = ctx
   // A signed-in customer stays the customer of the price checks, whose addresses then stay out of the debug log.
-  const signedIn = vars.auth === 1 ? vars.client[0] : undefined
+  const signedIn = currentCustomer(vars)
   const checks: PriceCheckOptions = { log: signedIn === undefined }
   /** The customer the entry's price check named: the loyalty requests ask for them. */
   let customerId: QueryValue
@@ -135,7 +135,7 @@ export function PaniercustomerCtrl(ctx: ScreenContext) {
 
   // Entry.
   openCart(ctx)
-  vars.client[0] = signedIn ?? clientRestaurant(vars)
+  setOrderCustomer(vars, signedIn ?? clientRestaurant(vars.id_site, vars.rs))
   watch(
     () => scope.promo,
     (text) => void (vars.promo = text),
