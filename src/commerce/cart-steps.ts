@@ -34,7 +34,7 @@ export function openCart(ctx: ScreenContext): void {
   app.reduction = 0
   app.point_reduit = 0
   app.glivv = vars.gliv
-  if (app.glivv === EN_LIVRAISON) app.mincmdd = money(asRecord(app.villemincmd).min)
+  if (app.glivv === EN_LIVRAISON) app.mincmdd = money(app.villemincmd?.min)
   app.total_price = cartTotal(vars.produitsL, vars.mes_offres)
   app.controlmin = 'non'
   checkMinimum(app)

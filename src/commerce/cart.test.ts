@@ -2,10 +2,11 @@ import { describe, expect, it } from 'vitest'
 import { createAppFields, createVars } from '../test-utils/app'
 import { emptyProductLines, vider_panier } from './cart'
 import { addOfferLine, addProductLine, removeOfferLine, removeProductLine } from './lines'
+import { stubLists } from '../test-utils/cart'
 
 describe('cart lists', () => {
   it('stay index-parallel through additions and removals', () => {
-    const vars = createVars()
+    const vars = stubLists(createVars())
     for (const n of [1, 2, 3]) addProductLine(vars, { shown: n }, { key: n }, { sent: n })
     removeProductLine(vars, 1)
     removeProductLine(vars, 7)
@@ -24,8 +25,8 @@ describe('cart lists', () => {
 describe('the supplier choice', () => {
   it('empties the product lists in place and leaves the offers', () => {
     const vars = createVars()
-    addProductLine(vars, {}, {}, {})
-    addOfferLine(vars, {}, {})
+    addProductLine(stubLists(vars), {}, {}, {})
+    addOfferLine(stubLists(vars), {}, {})
     vars.panier = 2
     const held = vars.produitsL
     emptyProductLines(vars)
@@ -39,8 +40,8 @@ describe('vider_panier', () => {
     const vars = createVars()
     const app = createAppFields()
     Object.assign(vars, { url_site: 's/', id_site: 5, gliv: 'Sur Place', auth: 1, fou: 1, panier: 3, cglobal: 'x', affichecode: 1 })
-    addProductLine(vars, {}, {}, {})
-    addOfferLine(vars, {}, {})
+    addProductLine(stubLists(vars), {}, {}, {})
+    addOfferLine(stubLists(vars), {}, {})
     vars.red_point = ['5']
     vars.value_reduction = [1]
     vars.value_offrecmdd = { a: '1' }

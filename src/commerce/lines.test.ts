@@ -1,8 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { emptyProductLines } from './cart'
-import { indexByText, keyText, mergeCartLine, plainCartLine, removeProductLine, type CartLine, type ProductLists } from './lines'
+import {
+  indexByText, keyText, mergeCartLine, plainCartLine, removeProductLine,
+  type CleLignePanier, type LigneCommande, type LignePanier, type ProductLists, type ProductQuantity, type SentQuantity,
+} from './lines'
 
-const emptyCart = (): ProductLists => ({ produitsL: [], produitsLCopy: [], commandeglobal: [] })
+// A cart of plain lines, or of records holding only the fields a case needs.
+const emptyCart = <L = LignePanier, K = CleLignePanier, O = LigneCommande>(): ProductLists<L, K, O> => ({ produitsL: [], produitsLCopy: [], commandeglobal: [] })
 
 const farine = {
   id_produit: '11',
@@ -56,17 +60,18 @@ describe('mergeCartLine', () => {
     expect(cart.produitsLCopy[0]).toMatchObject({ prix_t: '18.40' })
   })
 
-  const base: CartLine = { nom_produit: 'Sel', prix: '2.00', prix_t: '2.00', prix_tt: '2.00', id_taille: 0 }
-  it.each<[string, CartLine, boolean]>([
+  const base = { nom_produit: 'Sel', prix: '2.00', prix_t: '2.00', prix_tt: '2.00', id_taille: 0 }
+  it.each<[string, Record<string, unknown>, boolean]>([
     ['equal keys', { ...base }, true],
     ['the same fields in another order', { prix: '2.00', nom_produit: 'Sel', prix_t: '2.00', prix_tt: '2.00', id_taille: 0 }, false],
     ['the number 0 against the text "0"', { ...base, id_taille: '0' }, false],
     ['a changed price', { ...base, prix: '2.10' }, false],
     ['1.5 against "1.50"', { ...base, prix: 1.5 }, false],
   ])('%s: merged %s', (_name, candidate, merged) => {
-    const cart = emptyCart()
+    // The keys decide: the line added is the same in every case.
+    const cart = emptyCart<typeof base & ProductQuantity, Record<string, unknown>, SentQuantity>()
     mergeCartLine(cart, { line: { ...base, quantite: 1 }, key: base, order: { qte: 1 } })
-    const result = mergeCartLine(cart, { line: { ...candidate, quantite: 1 }, key: candidate, order: { qte: 1 } })
+    const result = mergeCartLine(cart, { line: { ...base, quantite: 1 }, key: candidate, order: { qte: 1 } })
     expect(result.merged).toBe(merged)
     expect(cart.produitsL.map((l) => l.quantite)).toEqual(merged ? [2] : [1, 1])
     expect([cart.produitsLCopy.length, cart.commandeglobal.length]).toEqual([cart.produitsL.length, cart.produitsL.length])
@@ -81,9 +86,9 @@ describe('mergeCartLine', () => {
   })
 
   it('prices a merged line by the unit amount its builder gives', () => {
-    const cart = emptyCart()
     const key = { nom_produit: 'Menu', prix: '9.00', prix_t: '11.50', prix_tt: '11.50' }
     const line = { ...key, quantite: 1 }
+    const cart = emptyCart<typeof line, typeof key, SentQuantity>()
     mergeCartLine(cart, { line, key, order: { qte: 1 } }, '11.50')
     mergeCartLine(cart, { line: { ...line }, key: { ...key }, order: { qte: 1 } }, '11.50')
     expect(cart.produitsL[0]).toMatchObject({ quantite: 2, prix_t: '23.00' })

@@ -130,23 +130,10 @@ export type LigneOffreCommande = {
 }
 
 /** The three records of one product line: as shown, its merge key, and as sent. */
-export interface ProductRecords {
-  line: LignePanier
-  key: CleLignePanier
-  order: LigneCommande
-}
-
-/**
- * A record as a catalogue screen builds it, field after field in its Part's form,
- * before it enters the lists as that form.
- */
-export type CartLine = Record<string, unknown>
-
-/** One product line as a catalogue screen builds it: the line shown, its merge key, its order line. */
-export interface NewLine {
-  line: CartLine
-  key: CartLine
-  order: CartLine
+export interface ProductRecords<L = LignePanier, K = CleLignePanier, O = LigneCommande> {
+  line: L
+  key: K
+  order: O
 }
 
 /**
@@ -261,12 +248,14 @@ export interface SentQuantity {
   qte: number
 }
 
-// A built record enters the lists as the form its builder wrote it in, field by field.
+// The records a writer takes are of the forms its lists hold: the lists decide, never the
+// records, so that a record short of a field does not widen the list it goes into.
 
-export function addProductLine(lists: ProductLists, shown: CartLine, key: CartLine, sent: CartLine): number {
-  lists.produitsL.push(shown as LignePanier)
-  lists.produitsLCopy.push(key as CleLignePanier)
-  lists.commandeglobal.push(sent as LigneCommande)
+/** Appends a line, its key and its order line together. Gives the line's index. */
+export function addProductLine<L, K, O>(lists: ProductLists<L, K, O>, shown: NoInfer<L>, key: NoInfer<K>, sent: NoInfer<O>): number {
+  lists.produitsL.push(shown)
+  lists.produitsLCopy.push(key)
+  lists.commandeglobal.push(sent)
   return lists.produitsL.length - 1
 }
 
@@ -277,7 +266,11 @@ export function addProductLine(lists: ProductLists, shown: CartLine, key: CartLi
  * together. The unit amount is the line's `prix` unless the builder prices its line
  * otherwise. Gives the index of the line that holds the unit.
  */
-export function mergeCartLine(lists: ProductLists, add: NewLine, unit?: string): { index: number; merged: boolean } {
+export function mergeCartLine<L extends ProductQuantity & Pick<LignePanier, 'prix'>, K, O extends SentQuantity>(
+  lists: ProductLists<L, K, O>,
+  add: NoInfer<ProductRecords<L, K, O>>,
+  unit?: string,
+): { index: number; merged: boolean } {
   const index = indexByText(lists.produitsLCopy, add.key)
   const line = index < 0 ? undefined : lists.produitsL[index]
   if (line === undefined) return { index: addProductLine(lists, add.line, add.key, add.order), merged: false }
@@ -329,9 +322,10 @@ export function removeUnit<L extends ProductQuantity>(lists: ProductLists<L, unk
   return { index, removed: false }
 }
 
-export function addOfferLine(lists: OfferLists, shown: CartLine, sent: CartLine): number {
-  lists.mes_offres.push(shown as LigneOffre)
-  lists.mes_offress.push(sent as LigneOffreCommande)
+/** Appends an offer line as shown and as sent. Gives its index. */
+export function addOfferLine<L, S>(lists: OfferLists<L, S>, shown: NoInfer<L>, sent: NoInfer<S>): number {
+  lists.mes_offres.push(shown)
+  lists.mes_offress.push(sent)
   return lists.mes_offres.length - 1
 }
 

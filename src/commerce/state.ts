@@ -103,7 +103,7 @@ export function createOrderVars(): OrderVars {
 /** The customer session: the choice of mode and restaurant, and the signed-in customer. */
 export interface CustomerVars extends CustomerSession {
   /** The mode in use: a mode's label, or the empty text while none is chosen. */
-  gliv: string
+  gliv: ModeSlot
   /** Delivery, take-away, on site: each the mode's label when the restaurant offers it, else the empty text. */
   type_liv: ModeSlot[]
   /** Whether the signed-in customer may pay online by card, from the checkout's answer. */
@@ -198,7 +198,7 @@ export interface ChoiceFields {
   /** The cities of the restaurant picked in the lists' choice form. */
   ville: VilleFranchise[] | undefined
   /** The chosen delivery city: the choice hands over a whole one, the cart pages read its name and minimum. */
-  villemincmd: Partial<VilleDesservie> | undefined
+  villemincmd: VilleDesservie | undefined
 }
 
 export function createChoiceFields(): ChoiceFields {

@@ -3,6 +3,7 @@ import { createTestApp, FakeTransport, settle } from '../test-utils/app'
 import { openSignedIn } from '../test-utils/manager'
 import { readGroupes } from './IndexCtrl'
 import { addOfferLine, addProductLine } from '../commerce/lines'
+import { stubLists } from '../test-utils/cart'
 import type { Fournisseur } from '../screen/state'
 
 beforeEach(() => vi.useFakeTimers())
@@ -40,8 +41,8 @@ describe('shared actions', () => {
     const t = createTestApp()
     await vi.advanceTimersByTimeAsync(100)
     const { vars, app, router } = t.services
-    addProductLine(vars, { p: 1 }, { k: 1 }, { c: 1 })
-    addOfferLine(vars, { o: 1 }, { oc: 1 })
+    addProductLine(stubLists(vars), { p: 1 }, { k: 1 }, { c: 1 })
+    addOfferLine(stubLists(vars), { o: 1 }, { oc: 1 })
     vars.panier = 3
     t.index.gofournisseur(supplier('a'))
     await settle()
@@ -66,7 +67,7 @@ describe('shared actions', () => {
     expect(t.popupTexts()).toEqual([{ title: undefined, text: 'Votre Panier Est Vide' }])
     await vi.advanceTimersByTimeAsync(5000)
     expect(t.popupTexts()).toHaveLength(1)
-    addOfferLine(t.services.vars, {}, {})
+    addOfferLine(stubLists(t.services.vars), {}, {})
     t.index.openpanier()
     await settle()
     expect(t.services.router.current).toBe('panier')

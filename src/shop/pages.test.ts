@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { createTestApp, settle, useMountRoot, type TestApp } from '../test-utils/app'
 import { chooseSupplier, FARINE, product, supplierAnswers } from '../test-utils/shop'
 import { addProductLine } from '../commerce/lines'
+import { stubLists } from '../test-utils/cart'
 import { readReponseConfirmation } from '../commerce/order'
 
 // The shop's pages: what the manager reads and taps, and server texts kept as text.
@@ -92,7 +93,7 @@ describe('the euro entity in product names', () => {
   it('shows as "€" in the cart and in the confirmation, and stays in the cart line as sent', async () => {
     const t = await mounted()
     const name = 'Levure 5&euro; le kilo'
-    addProductLine(t.services.vars, { nom_produit: name, quantite: 1, prix: '5.00', prix_t: '5.00', prix_tt: '5.00' }, { nom_produit: name }, { qte: 1 })
+    addProductLine(stubLists(t.services.vars), { nom_produit: name, quantite: 1, prix: '5.00', prix_t: '5.00', prix_tt: '5.00' }, { nom_produit: name }, { qte: 1 })
     await t.go('panier')
     await settle()
     expect(texts(page('panier'), 'tbody tr:first-child td')[0]).toBe('Levure 5€ le kilo')

@@ -5,6 +5,7 @@ import { vi } from 'vitest'
 import { signIn } from '../commerce/customer'
 import { createTestApp, FakeTransport, settle, type TestApp } from './app'
 import { addOfferLine, addProductLine, plainCartLine } from '../commerce/lines'
+import { stubLists } from './cart'
 
 export const HEADER = {
   tel: '01 42 36 18 50<br>06 12 45 78 90',
@@ -61,7 +62,7 @@ export function fillCart(t: TestApp) {
   const { line, key, order } = plainCartLine({ id_produit: '1', nom_produit: 'Entrecôte' }, '')
   addProductLine(vars, line, key, order)
   vars.produitsLm.push(line)
-  addOfferLine(vars, { id_offre: '12' }, { id_offre: '12' })
+  addOfferLine(stubLists(vars), { id_offre: '12' }, { id_offre: '12' })
   vars.value_reduction.push(1)
   vars.red_point.push('10')
   vars.panier = 3

@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, FAIL, Held, settle, SITE, type TestApp } from '../../test-utils/app'
 import { vider_panier } from '../../commerce/cart'
 import { addOfferLine, addProductLine } from '../../commerce/lines'
+import { stubLists } from '../../test-utils/cart'
+import type { ModeSlot } from '../../commerce/restaurant'
 import type { PaniercustomerScope } from './PaniercustomerCtrl'
 
 beforeEach(() => vi.useFakeTimers())
@@ -24,7 +26,7 @@ const offer = (id: string, prix = '7.50') => ({ id_offre: id, qte: 1, nom_offre:
 interface Setup {
   signedIn?: boolean
   checkout?: unknown
-  gliv?: string
+  gliv?: ModeSlot
   products?: ReturnType<typeof product>[]
   offers?: ReturnType<typeof offer>[]
 }
@@ -36,10 +38,10 @@ async function cartPage({ signedIn = true, checkout = [{ prix: '20.00' }], gliv 
   t.signIn()
   const { vars, app } = t.services
   vars.gliv = gliv
-  app.villemincmd = { id_ville: '75001', nom_ville: 'Paris 1er', min: '25' }
+  app.villemincmd = { id_ville: '75001', nom_ville: 'Paris 1er', min: '25', min_cmd: [] }
   if (signedIn) Object.assign(vars, { auth: 1, client: [{ ...FICHE }] })
-  for (const p of products) addProductLine(vars, p, { ...p }, { id_produit: p.nom_produit, qte: p.quantite })
-  for (const o of offers) addOfferLine(vars, o, { id_offre: o.id_offre, qte: 1 })
+  for (const p of products) addProductLine(stubLists(vars), p, { ...p }, { id_produit: p.nom_produit, qte: p.quantite })
+  for (const o of offers) addOfferLine(stubLists(vars), o, { id_offre: o.id_offre, qte: 1 })
   vars.panier = products.length + offers.length
   await t.go('paniercustomer')
   await settle()

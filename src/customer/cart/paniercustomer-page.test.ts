@@ -3,6 +3,8 @@ import { createTestApp, settle, useMountRoot } from '../../test-utils/app'
 import type { Vars } from '../../screen/state'
 import { empty } from '../../commerce/cart'
 import { addOfferLine, addProductLine } from '../../commerce/lines'
+import { stubLists } from '../../test-utils/cart'
+import type { ModeSlot } from '../../commerce/restaurant'
 
 // The customer cart page: what the customer reads, in its order.
 
@@ -18,19 +20,19 @@ const offer = (nom: string, prix_offre: string) => ({
   prix_offre, reduction_offre: '0', type_reduction: 'Euro', produits_achat: [line('Regina')], produits_offert: [line('Tiramisu')], prix_total_offre: '12.00', prix: '12.00',
 })
 
-async function mounted(answer: Record<string, unknown>, gliv = 'En Livraison', pointfidelite?: string, more: (vars: Vars) => void = () => {}) {
+async function mounted(answer: Record<string, unknown>, gliv: ModeSlot = 'En Livraison', pointfidelite?: string, more: (vars: Vars) => void = () => {}) {
   const t = createTestApp({ mount: mountRoot() })
   t.transport.on('checkout.php', [answer])
   await vi.advanceTimersByTimeAsync(100)
   t.signIn()
   const { vars, app } = t.services
   vars.gliv = gliv
-  app.villemincmd = { nom_ville: 'Paris 1er', min: '40' }
+  app.villemincmd = { id_ville: '75001', nom_ville: 'Paris 1er', min: '40', min_cmd: [] }
   app.pointfidelite = pointfidelite
   vars.point = '31'
-  for (const o of [offer('À prix fixe', '5.00'), offer('Une achetée, une offerte', '0')]) addOfferLine(vars, o, { id_offre: o.id_offre, qte: 1 })
+  for (const o of [offer('À prix fixe', '5.00'), offer('Une achetée, une offerte', '0')]) addOfferLine(stubLists(vars), o, { id_offre: o.id_offre, qte: 1 })
   const l = line('Margherita', { nom_ingrediant: 'Olives', img_ingrediant: 'img/olive.png,img/capre.png', prix_ing: '1.60', sans: 'Origan' })
-  addProductLine(vars, l, { ...l }, { id_produit: 'pz', qte: 1 })
+  addProductLine(stubLists(vars), l, { ...l }, { id_produit: 'pz', qte: 1 })
   more(vars)
   await t.go('paniercustomer')
   await settle()
@@ -113,8 +115,8 @@ describe('the customer cart page', () => {
     const t = await mounted({ prix: '33.00', offre_commande_actv: 1, produits_offert_cmd: gifts }, 'A Emporter', undefined, (vars) => {
       empty(vars.mes_offres)
       empty(vars.mes_offress)
-      addOfferLine(vars, offered, { id_offre: offered.id_offre, qte: 1 })
-      addProductLine(vars, menu, { ...menu }, { id_produit: 'mm', qte: 1 })
+      addOfferLine(stubLists(vars), offered, { id_offre: offered.id_offre, qte: 1 })
+      addProductLine(stubLists(vars), menu, { ...menu }, { id_produit: 'mm', qte: 1 })
     })
     const text = page().textContent!
     expect(text).not.toMatch(/&euro;/i)

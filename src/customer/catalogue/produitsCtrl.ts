@@ -2,7 +2,7 @@ import { shallowRef } from 'vue'
 import { euro } from '../../platform/read'
 import type { ScreenContext } from '../../screen/context'
 import type { Genre, ProductHandover } from '../../commerce/handover'
-import { mergeCartLine, type NewLine } from '../../commerce/lines'
+import { mergeCartLine, type ProductRecords } from '../../commerce/lines'
 import { customerActions, listChoice } from '../../commerce/choice'
 import ChoiceForm from '../../commerce/ChoiceForm.vue'
 import { directAdd, handoverOf, quickAdd, readProductList, sizeChoices, type FicheProduit, type Taille } from './composition/products'
@@ -15,7 +15,7 @@ export const ADDED = 'Produit ajouté au panier'
  * it has one, else by its price), then the notice that stays until acknowledged; its
  * acknowledgement counts the unit and asks for the product list.
  */
-export function addToCart(ctx: ScreenContext, records: NewLine & { unit?: string }): void {
+export function addToCart(ctx: ScreenContext, records: ProductRecords & { unit?: string }): void {
   mergeCartLine(ctx.vars, records, records.unit)
   void ctx.forms.notice(ADDED).closed.then(() => {
     ctx.vars.panier += 1

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { watch } from 'vue'
 import { createTestApp, FAIL, Held, settle, SITE, type TestApp } from '../../test-utils/app'
 import { addProductLine } from '../../commerce/lines'
+import { stubLists } from '../../test-utils/cart'
 import { NO_SLOT, PAY_ONLINE, PAY_OTHER } from './coordonneess'
 import type { CoordonneessScope } from './CoordonneessCtrl'
 import type { SignInScope } from './signin'
@@ -50,7 +51,7 @@ async function checkout({ gliv = 'En Livraison', total = 15, total_price = '15.0
   const { vars, app } = t.services
   Object.assign(vars, { auth: 1, client: [customer()], gliv, id_villee: '75', total })
   Object.assign(app, { ville_livraison: VILLES, espece: true, cheque: true, TR: false, cb_livraison: true, total_price })
-  addProductLine(vars, { nom_produit: 'Entrecôte' }, { nom_produit: 'Entrecôte' }, { id_produit: '501', qte: 1 })
+  addProductLine(stubLists(vars), { nom_produit: 'Entrecôte' }, { nom_produit: 'Entrecôte' }, { id_produit: '501', qte: 1 })
   vars.panier = 1
   await t.go('coordonneess')
   await settle()

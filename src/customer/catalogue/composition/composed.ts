@@ -2,9 +2,10 @@
 // lists of the choices made and the unit total they give.
 
 import type { Id } from '../../../platform/read'
+import type { ByPosition } from '../../../commerce/lines'
 import type { Composition } from './detail'
 import { accompTotal } from './handlers'
-import { joined, present, type ByPosition } from './positions'
+import { joined, present } from './positions'
 import { fixed2, priceOf, sumAmounts } from './values'
 
 export interface Composed {

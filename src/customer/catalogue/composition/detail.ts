@@ -3,7 +3,7 @@
 // composition is the state a detail screen or a composition dialog holds.
 
 import { asList, asRecord, asText, euro, idOf, isRecord, type Id } from '../../../platform/read'
-import type { ByPosition } from './positions'
+import type { ByPosition } from '../../../commerce/lines'
 import { isSet, whole } from './values'
 
 export interface Description {

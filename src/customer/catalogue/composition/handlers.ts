@@ -4,8 +4,9 @@
 // returns a new one, so the screens bind a result and the tests read one.
 
 import { exactSum } from '../../../platform/money'
+import type { ByPosition } from '../../../commerce/lines'
 import type { AccompFamily, AccompProduct, Composition, PlaceChoices, Place, Rule, Tick } from './detail'
-import { present, setAt, type ByPosition } from './positions'
+import { present, setAt } from './positions'
 import { amount, sumAmounts } from './values'
 
 

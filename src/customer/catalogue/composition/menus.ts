@@ -1,14 +1,14 @@
 // Menus: the menu answer with its components and places, the choice of a product at a
 // place, the options a component dialog stores there, and the menu's one cart line.
 
-import { asList, asRecord, asText, euro, idOf, isRecord, type Id, type Rec } from '../../../platform/read'
+import { asList, asRecord, asText, euro, idOf, isRecord, type Id } from '../../../platform/read'
 import type { ComponentGenre, ProductHandover } from '../../../commerce/handover'
-import type { NewLine } from '../../../commerce/lines'
+import type { ByPosition, LigneCommande, LigneComposant, LigneComposantCommande, LignePanier, ProductRecords } from '../../../commerce/lines'
 import { composed } from './composed'
 import { placesOf, type Composition, type Place } from './detail'
 import { requiredChosen } from './handlers'
 import { accompOption } from './headings'
-import { present, setAt, type ByPosition } from './positions'
+import { present, setAt } from './positions'
 import { componentGenre, containsCode } from './products'
 import { withoutKeys } from './records'
 import { amount, fixed2, isSet, priceOf, sumAmounts, whole } from './values'
@@ -86,8 +86,8 @@ export interface MenuChoices {
   selected_idtaille_menus: ByPosition<Id>
   selected_nomfamille_menus: ByPosition<string>
   /** The options stored for each place by its component dialog. */
-  comp_accomp: ByPosition<Rec>
-  comp_accompp: ByPosition<Rec>
+  comp_accomp: ByPosition<LigneComposant>
+  comp_accompp: ByPosition<LigneComposantCommande>
 }
 
 export const noMenuChoices = (): MenuChoices => ({
@@ -96,7 +96,7 @@ export const noMenuChoices = (): MenuChoices => ({
 })
 
 /** Takes the stored options of a place out, so options of a product no longer chosen are neither charged nor sent. */
-function clearOptions(list: ByPosition<Rec>, x: number): ByPosition<Rec> {
+function clearOptions<T>(list: ByPosition<T>, x: number): ByPosition<T> {
   if (x >= list.length) return list
   const next = setAt(list, x, null)
   // Trailing empty places are dropped, so that alike menus still give alike keys.
@@ -151,7 +151,7 @@ export function storeComponent(choices: MenuChoices, places: readonly Place<Comp
   const c = composed(dialog)
   const size = sizeNameOf(place.accomp)
   const prix_t = fixed2(sumAmounts([priceOf(menuPrice), dialog.prix_ing, c.prix_accomp]))
-  const shown = {
+  const shown: LigneComposant = {
     nom_produit: '', description2: '', nom_famille: place.accomp.nom_famille,
     // The menu holds no price or size of its own for a component: the place's choice gives them.
     prix: fixed2(choices.selected_idproduit_menus_prix[x] ?? 0),
@@ -159,7 +159,7 @@ export function storeComponent(choices: MenuChoices, places: readonly Place<Comp
     nom_ingrediant: c.nom_ingrediant, img_ingrediant: c.img_ingrediant, prix_ing: c.prix_ing, accopagnement: c.accopagnement, prix_accomp: c.prix_accomp,
     composants: '', nom_famille_composants: '', sans: c.sans, prix_accomp_menu: '',
   }
-  const sent = {
+  const sent: LigneComposantCommande = {
     id_produit: choices.selected_idproduit_menus[x] ?? '', id_famille: h.id_famillesd, qte: 1,
     id_taille: size === 0 || !place.accomp.taille ? 0 : place.accomp.taille.id_taille,
     sans_ingredients: dialog.unselected_composition.slice(), ingredients: c.ingredients, id_accopagnement: c.id_accopagnement, id_accopagnement_fam: c.id_accopagnement_fam,
@@ -169,20 +169,20 @@ export function storeComponent(choices: MenuChoices, places: readonly Place<Comp
 }
 
 /** "Valider_Menu": the menu's one line, carrying its components and their options. */
-export function menuAdd(h: ProductHandover, choices: MenuChoices): NewLine & { unit: string } {
+export function menuAdd(h: ProductHandover, choices: MenuChoices): ProductRecords & { unit: string } {
   const C = sumAmounts(present(choices.selected_idproduit_menus_prix))
   const options = present(choices.comp_accomp)
   const S = sumAmounts(options.map((o) => amount(o.prix_ing)))
   const P = sumAmounts(options.map((o) => amount(o.prix_accomp)))
   const unit = fixed2(sumAmounts([amount(h.prixd), P, S, C]))
-  const line = {
+  const line: LignePanier = {
     nom_produit: h.nomproduit, description2: h.description2, quantite: 1, nom_famille: h.nom_famillesd,
     prix: fixed2(amount(h.prixd)), prix_t: unit, prix_tt: unit, image: h.image,
     nom_taille: '', nom_compostion: '', nom_ingrediant: '', img_ingrediant: '', prix_ing: '', accopagnement: '', prix_accomp: '',
     composants: choices.selected_composants_menus.slice(), nom_famille_composants: choices.selected_nomfamille_menus.slice(), sans: '',
     prix_accomp_menu: fixed2(C), comp_accomp: choices.comp_accomp.slice(),
   }
-  const order = {
+  const order: LigneCommande = {
     id_produit: h.id_produitd, id_famille: h.id_famillesd, qte: 1, id_taille: 0,
     sans_ingredients: [], ingredients: [], id_accopagnement: [], id_accopagnement_fam: [],
     id_composants: choices.selected_idproduit_menus.slice(), nom_composant: choices.selected_composants_menus.slice(),

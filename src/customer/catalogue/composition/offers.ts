@@ -1,11 +1,11 @@
 // Offers: the offers answer, the two sides of an offer and their slots, the slot records
 // of a product with or without options, and the offer line with its prices.
 
-import { asList, asRecord, asText, euro, idOf, isRecord, type Id, type Rec } from '../../../platform/read'
+import { asList, asRecord, asText, euro, idOf, isRecord, type Id } from '../../../platform/read'
 import { compare, exactMinus, exactSum, percentOf } from '../../../platform/money'
 import type { Offre, ProduitOffre } from '../../../commerce/handover'
+import type { ByPosition, LigneCommande, LigneOffre, LigneOffreCommande, ProduitLigneOffre } from '../../../commerce/lines'
 import type { Composed } from './composed'
-import type { ByPosition } from './positions'
 import { amount, fixed2, isSet, shownPrice, whole } from './values'
 
 const readProduitOffre = (raw: unknown): ProduitOffre => {
@@ -59,15 +59,15 @@ export const slotLabel = (s: OfferSide): string => euro(`+ ${s.nom_famille} ${s.
 export const slotOption = (s: OfferSide, p: ProduitOffre): string => `${euro(p.nom_produit)} (${shownPrice(slotPrice(s, p))}€) `
 
 export interface Slot {
-  display: Rec
-  order: Rec
+  display: ProduitLigneOffre
+  order: LigneCommande
 }
 
 /** A slot's records; `options` are the composed fields when the product was composed in the dialog. */
 export function slotRecords(s: OfferSide, p: ProduitOffre, image: string, options?: Composed): Slot {
   const prix = fixed2(amount(slotPrice(s, p)))
   const sized = sideHasSize(s)
-  const display = {
+  const display: ProduitLigneOffre = {
     nom_produit: p.nom_produit, description2: p.description2, nom_famille: s.nom_famille, prix,
     prix_t: options ? options.unit : prix, prix_tt: options ? options.unit : prix, image,
     nom_taille: sized ? (p.taille?.nom_taille ?? '') : '',
@@ -76,7 +76,7 @@ export function slotRecords(s: OfferSide, p: ProduitOffre, image: string, option
     accopagnement: options ? options.accopagnement : '', prix_accomp: options ? options.prix_accomp : '',
     composants: '', nom_famille_composants: '', sans: options ? options.sans : '', prix_accomp_menu: '',
   }
-  const order = {
+  const order: LigneCommande = {
     id_produit: p.id_produit, id_famille: s.id_famille, qte: 1, id_taille: sized ? (p.taille?.id_taille ?? '') : '',
     sans_ingredients: options ? options.sans_ingredients : [], ingredients: options ? options.ingredients : [],
     id_accopagnement: options ? options.id_accopagnement : [], id_accopagnement_fam: options ? options.id_accopagnement_fam : [],
@@ -132,14 +132,14 @@ export function offeredPrice(o: Pick<Offre, 'reduction_offre' | 'type_reduction'
 }
 
 /** "Valider" of the offer screen on a complete offer: the offer line as shown and as sent. */
-export function offerAdd(o: Offre, achatSlots: Slot[], offertSlots: Slot[]): { shown: Rec; sent: Rec; total: string } {
+export function offerAdd(o: Offre, achatSlots: Slot[], offertSlots: Slot[]): { shown: LigneOffre; sent: LigneOffreCommande; total: string } {
   const swapped = o.moin_chere === '1' ? cheapestOffered(achatSlots, offertSlots) : { achat: achatSlots, offert: offertSlots }
   const offert = swapped.offert.map((s): Slot => ({ ...s, display: { ...s.display, prix: offeredPrice(o, s.display.prix) } }))
   const achat = swapped.achat
   // The exact sum of unrounded offered prices, written with two decimals once: rounding each
   // addition would round every half-cent offered price up before adding it.
   const total = fixed2(exactSum([...offert, ...achat].flatMap((s) => [s.display.prix, s.display.prix_ing, s.display.prix_accomp])))
-  const shown = {
+  const shown: LigneOffre = {
     id_offre: o.id_offre, qte: 1, nom_offre: o.nom_offre, icon_offre: o.nom_icon,
     id_famille_achat: o.id_famille_achat, id_taille_achat: o.id_taille_achat, nom_famille_achat: o.nom_famille_achat, nom_taille_achat: o.nom_taille_achat,
     id_famille_offert: o.id_famille_offert, id_taille_offert: o.id_taille_offert, nom_taille_offert: o.nom_taille_offert, nom_famille_offert: o.nom_famille_offert,
@@ -147,7 +147,7 @@ export function offerAdd(o: Offre, achatSlots: Slot[], offertSlots: Slot[]): { s
     produits_achat: achat.map((s) => s.display), produits_offert: offert.map((s) => s.display),
     prix_total_offre: total, prix: total,
   }
-  const sent = {
+  const sent: LigneOffreCommande = {
     id_offre: o.id_offre, qte: 1, id_famille_achat: o.id_famille_achat, id_taille_achat: o.id_taille_achat,
     id_famille_offert: o.id_famille_offert, id_taille_offert: o.id_taille_offert,
     produits_achat: achat.map((s) => s.order), produits_offert: offert.map((s) => s.order),

@@ -1,8 +1,7 @@
 // Lists kept by position: one element per place (or base ingredient, or supplement), at
 // its position among all of them, null where the customer chose nothing.
 
-/** A list kept by position: null where nothing is (JSON shows both a hole and null as null). */
-export type ByPosition<T> = (T | null)[]
+import type { ByPosition } from '../../../commerce/lines'
 
 /** Sets one position of a list kept by position, padding with null, without changing the list given. */
 export function setAt<T>(list: ByPosition<T>, index: number, value: T | null): ByPosition<T> {

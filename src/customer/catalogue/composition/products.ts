@@ -5,8 +5,8 @@
 import { asList, asRecord, asText, euro, idOf, type Id } from '../../../platform/read'
 import type { ComponentGenre, Genre, ProductHandover } from '../../../commerce/handover'
 import type { CatalogueFields } from '../../../commerce/state'
-import { plainCartLine, type NewLine } from '../../../commerce/lines'
-import { emptyOrderOptions, withoutKeys } from './records'
+import { emptyOrderOptions, plainCartLine, type LignePanier, type ProductRecords } from '../../../commerce/lines'
+import { withoutKeys } from './records'
 import { amount, fixed2, isSet, whole } from './values'
 
 // ---------------------------------------------------------------------------
@@ -131,12 +131,12 @@ export function handoverOf(p: FicheProduit, size: Taille | undefined, family: Pi
 // The adds of the list
 
 /** "Ajouter" on a card: the plain line, the same form as the supplier catalogue's. */
-export const directAdd = (p: FicheProduit, idFamille: Id): NewLine => plainCartLine(p, idFamille)
+export const directAdd = (p: FicheProduit, idFamille: Id): ProductRecords => plainCartLine(p, idFamille)
 
 /** "Ajouter" of the size popup: one size straight into the cart. Its key leaves out `nom_compostion` too. */
-export function quickAdd(p: FicheProduit, size: Taille, idFamille: Id): NewLine {
+export function quickAdd(p: FicheProduit, size: Taille, idFamille: Id): ProductRecords {
   const prix = fixed2(amount(size.prix))
-  const line = {
+  const line: LignePanier = {
     nom_produit: p.nom_produit, description2: p.description2_prod, quantite: 1, nom_famille: p.nom_famille,
     prix, prix_t: prix, prix_tt: prix, image: p.image,
     nom_taille: size.nom_taille, nom_compostion: '', nom_ingrediant: '', img_ingrediant: '', prix_ing: '0.00', accopagnement: [], prix_accomp: 0,

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { emptyOrderOptions, reorder, withoutKeys } from './records'
+import { emptyOrderOptions } from '../../../commerce/lines'
+import { reorder, withoutKeys } from './records'
 
 describe('cart records', () => {
   it('an order line comes out in its fixed field order, whatever order its fields were given in', () => {

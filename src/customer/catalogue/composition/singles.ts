@@ -3,19 +3,18 @@
 
 import type { Id } from '../../../platform/read'
 import type { ProductHandover } from '../../../commerce/handover'
-import type { NewLine } from '../../../commerce/lines'
+import { emptyOrderOptions, type ByPosition, type LignePanier, type ProductRecords } from '../../../commerce/lines'
 import { composed } from './composed'
 import type { AccompFamily, AccompProduct, Composition, Place } from './detail'
 import { accompTotal, choosePlace } from './handlers'
-import type { ByPosition } from './positions'
-import { emptyOrderOptions, reorder, withoutKeys } from './records'
+import { reorder, withoutKeys } from './records'
 import { amount, fixed2, sumAmounts } from './values'
 
 /** The records of "Valider" (sized products, kind 1) and "ValiderIngrediant" (kind 2); `unit` is the line's unit total. */
-export function singleAdd(kind: 1 | 2, h: ProductHandover, state: Composition): NewLine & { unit: string } {
+export function singleAdd(kind: 1 | 2, h: ProductHandover, state: Composition): ProductRecords & { unit: string } {
   const c = composed(state)
   const unit = kind === 1 ? c.unit : fixed2(sumAmounts([amount(h.prixd), c.prix_accomp, state.prix_ing]))
-  const line = {
+  const line: LignePanier = {
     nom_produit: h.nomproduit, description2: h.description2, quantite: 1, nom_famille: h.nom_famillesd,
     prix: fixed2(amount(h.prixd)), prix_t: unit, prix_tt: unit, image: h.image,
     nom_taille: kind === 1 ? h.nomtaille : '',
@@ -59,10 +58,10 @@ export const noSimpleChoices = (): SimpleChoices => ({
 })
 
 /** The records of "ValiderAccomp" (accompaniment-only products, kind 0). */
-export function accompAdd(h: ProductHandover, choices: SimpleChoices): NewLine & { unit: string } {
+export function accompAdd(h: ProductHandover, choices: SimpleChoices): ProductRecords & { unit: string } {
   const A = accompTotal(choices.selected_accompsimple_prix)
   const unit = fixed2(sumAmounts([amount(h.prixd), A]))
-  const line = {
+  const line: LignePanier = {
     nom_produit: h.nomproduit, quantite: 1, nom_famille: h.nom_famillesd, prix: fixed2(amount(h.prixd)), prix_t: unit, prix_tt: unit, image: h.image,
     nom_taille: '', nom_compostion: '', nom_ingrediant: '', img_ingrediant: '', prix_ing: '', accopagnement: choices.accsim.slice(), prix_accomp: fixed2(A),
     composants: '', nom_famille_composants: '', sans: '', prix_accomp_menu: '',
