@@ -173,9 +173,16 @@ export interface TestApp extends Application {
   signIn(): void
 }
 
+/**
+ * What a test application is answered unless its test says otherwise: the side
+ * menu's supplier list, asked at start, and the dashboard's figures, asked by the
+ * screen a sign-in opens.
+ */
+const STARTUP_ANSWERS: Record<string, Reply> = { 'Boutique.php': { listeFornisseur: [] }, 'index.php': {}, 'MeilleurJour.php': {} }
+
 export function createTestApp(options: { transport?: FakeTransport; device?: FakeDevice; mount?: Element } = {}): TestApp {
   const transport = options.transport ?? new FakeTransport()
-  if (!transport.knows('Boutique.php')) transport.on('Boutique.php', { listeFornisseur: [] })
+  for (const [script, reply] of Object.entries(STARTUP_ANSWERS)) if (!transport.knows(script)) transport.on(script, reply)
   const history = new MemoryHistory()
   const device = options.device ?? fakeDevice()
   const log: string[] = []
