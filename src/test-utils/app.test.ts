@@ -22,7 +22,7 @@ describe('a request that no test answers', () => {
   ])('%s: the application sees a network failure; the test is told each script once', async (_, transport, scripts, outcomes, lines) => {
     const answers = await Promise.all(scripts.map((script) => ask(transport, script)))
     expect(answers.map((a) => (a.ok ? 'answered' : a.reason))).toEqual(outcomes)
-    expect(checkAllAnswered).toThrow(lines.join('\n'))
+    expect(checkAllAnswered).toThrow(new Error(lines.join('\n')))
     // Told once: the next check has nothing left.
     expect(checkAllAnswered).not.toThrow()
   })
