@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, FakeTransport, settle } from '../test-utils/app'
 import { openSignedIn } from '../test-utils/manager'
+import { supplierAnswers } from '../test-utils/shop'
 import { readGroupes } from './IndexCtrl'
 import { addOfferLine, addProductLine } from '../commerce/lines'
 import { stubLists } from '../test-utils/cart'
@@ -39,6 +40,7 @@ describe('the supplier list', () => {
 describe('shared actions', () => {
   it('the supplier choice empties the product lines only, then opens the catalogue or rebuilds it', async () => {
     const t = createTestApp()
+    supplierAnswers(t)
     await vi.advanceTimersByTimeAsync(100)
     const { vars, app, router } = t.services
     addProductLine(stubLists(vars), { p: 1 }, { k: 1 }, { c: 1 })
@@ -68,6 +70,7 @@ describe('shared actions', () => {
     await vi.advanceTimersByTimeAsync(5000)
     expect(t.popupTexts()).toHaveLength(1)
     addOfferLine(stubLists(t.services.vars), {}, {})
+    supplierAnswers(t)
     t.index.openpanier()
     await settle()
     expect(t.services.router.current).toBe('panier')

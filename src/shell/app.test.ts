@@ -70,6 +70,7 @@ describe('navigation', () => {
   it('a rebuild of the shown screen does not cancel the opening of another one', async () => {
     const t = await started()
     await t.go('Facture')
+    t.transport.on('Payment.php', { tab_payement: [{}] })
     const opening = t.services.router.go('Payment')
     await t.services.router.rebuild()
     await opening
@@ -88,7 +89,7 @@ describe('navigation', () => {
   })
 
   it('a child state opens inside its abstract parent, which its sibling keeps', async () => {
-    const t = await started()
+    const t = await started(new FakeTransport().on('get_image_gallery.php', []).on('offre_famille.php', []).on('commander.php', []))
     await t.go('tab.accueil')
     const [parent] = t.services.router.view.chain
     await t.go('tab.moncompte')
@@ -141,6 +142,7 @@ describe('the back button', () => {
 
   it('over the dashboard first leaves the screen as it is, then reaches the login page', async () => {
     const t = await signedIn()
+    t.transport.on('StatistiqueAvis.php', {})
     await t.go('StatAvis')
     t.device.pressBack()
     await settle()

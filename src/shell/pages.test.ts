@@ -55,7 +55,7 @@ describe('side menu', () => {
   })
 
   it('an entry closes the menu and opens its state; the shown state is not built again', async () => {
-    const { t, root } = await mounted(new FakeTransport())
+    const { t, root } = await mounted(new FakeTransport().on('Caddies.php', { caddie: '1' }))
     const entry = (label: string) => [...root.querySelectorAll<HTMLButtonElement>('#mySidenavv button')].find((b) => text(b) === label)!
     t.index.openNav()
     await nextTick()

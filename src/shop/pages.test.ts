@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { createTestApp, settle, useMountRoot, type TestApp } from '../test-utils/app'
+import { createTestApp, Held, settle, useMountRoot, type TestApp } from '../test-utils/app'
 import { chooseSupplier, FARINE, product, supplierAnswers } from '../test-utils/shop'
 import { addProductLine } from '../commerce/lines'
 import { stubLists } from '../test-utils/cart'
@@ -57,6 +57,8 @@ describe('the cart page', () => {
     p.querySelector<HTMLInputElement>('input[value="Carte Bancaire en ligne"]')!.click()
     await settle()
     expect(p.querySelector<HTMLElement>('.order__means')?.style.display).toBe('none')
+    // The order is sent; what the supplier answers is the cart's tests' concern.
+    t.transport.on('confirmation.php', new Held())
     button(p, 'Valider').click()
     await settle()
     expect(t.transport.callsTo('confirmation.php')[0]?.url).toContain('&meth=0&')

@@ -1,6 +1,7 @@
 // A whole application for controller and screen tests: a fake transport, an
 // in-memory history, fake device plugins and a captured debug log. No network,
-// no browser; timers are the test's (use vi.useFakeTimers()).
+// no browser; timers are the test's (use vi.useFakeTimers()). A request to a
+// script the test gave no answer for fails that test.
 
 import { afterEach, beforeEach, vi } from 'vitest'
 import { readConfig } from '../config'
@@ -22,7 +23,7 @@ export const ORIGIN = 'https://demo.test'
 export const testConfig = readConfig({}, ORIGIN)
 export const SITE = `${ORIGIN}/resto/bistrot/tablora/`
 
-/** What a fake server answers: a JSON value, a raw reply, a network failure, or a function of the address. */
+/** What a fake server answers: a JSON value, a raw reply, a network failure, or a function of the address (undefined is no answer). */
 export type Reply = unknown | TransportReply | NetworkFailure | ((url: string) => unknown)
 export class NetworkFailure {}
 export const FAIL = new NetworkFailure()
@@ -54,6 +55,22 @@ export interface Call {
 const isReply = (v: unknown): v is TransportReply =>
   typeof v === 'object' && v !== null && 'status' in v && 'text' in v && Object.keys(v).length === 2
 
+// Scripts asked during the running test that no answer was set for. The
+// application sees a network failure, as it always has; the test fails after it
+// ends, naming them, so that a missing answer is found where it is missing and
+// not as a connection alert somewhere else.
+const unanswered: string[] = []
+
+const noAnswer = (script: string) => `A request to ${script} got no answer: give it one with transport.on('${script}', …), or FAIL for a network failure`
+
+/** Throws, naming each script asked since the last check that had no answer; forgets them. */
+export function checkAllAnswered(): void {
+  const scripts = [...new Set(unanswered.splice(0))]
+  if (scripts.length > 0) throw new Error(scripts.map(noAnswer).join('\n'))
+}
+
+afterEach(checkAllAnswered)
+
 export class FakeTransport {
   readonly calls: Call[] = []
   private readonly replies = new Map<string, Reply | Held>()
@@ -79,7 +96,11 @@ export class FakeTransport {
     let reply = this.replies.get(script)
     if (reply instanceof Held) return reply.wait()
     if (typeof reply === 'function') reply = (reply as (u: string) => unknown)(url)
-    if (reply === undefined || reply instanceof NetworkFailure) throw new Error(`no answer for ${script}`)
+    if (reply === undefined) {
+      unanswered.push(script)
+      throw new Error(noAnswer(script))
+    }
+    if (reply instanceof NetworkFailure) throw new Error(`no answer for ${script}`)
     if (isReply(reply)) return reply
     return { status: 200, text: JSON.stringify(reply) }
   }
@@ -173,9 +194,16 @@ export interface TestApp extends Application {
   signIn(): void
 }
 
+/**
+ * What a test application is answered unless its test says otherwise: the side
+ * menu's supplier list, asked at start, and the dashboard's figures, asked by the
+ * screen a sign-in opens.
+ */
+const STARTUP_ANSWERS: Record<string, Reply> = { 'Boutique.php': { listeFornisseur: [] }, 'index.php': {}, 'MeilleurJour.php': {} }
+
 export function createTestApp(options: { transport?: FakeTransport; device?: FakeDevice; mount?: Element } = {}): TestApp {
   const transport = options.transport ?? new FakeTransport()
-  if (!transport.knows('Boutique.php')) transport.on('Boutique.php', { listeFornisseur: [] })
+  for (const [script, reply] of Object.entries(STARTUP_ANSWERS)) if (!transport.knows(script)) transport.on(script, reply)
   const history = new MemoryHistory()
   const device = options.device ?? fakeDevice()
   const log: string[] = []

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { FakeTransport, Held, settle, SITE, type TestApp } from '../../test-utils/app'
 import { openSignedIn } from '../../test-utils/manager'
+import { supplierAnswers } from '../../test-utils/shop'
 import type { CalendrierMarketingScope } from './CalendrierMarketingCtrl'
 
 beforeEach(() => vi.useFakeTimers())
@@ -38,6 +39,7 @@ describe('marketing calendar', () => {
     await settle()
     expect(t.scope()).toBe(scope)
     expect([programmeCalls(t).length, t.services.vars.fou]).toEqual([1, 0])
+    supplierAnswers(t)
     t.index.gofournisseur({ rs: 'Farine & Co', url_api: 'https://demo.test/f/', id_fournisseur: '11', tel: '', adresse: '' })
     await settle()
     expect(t.services.router.current).toBe('fournisseur')

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
-import { FAIL, FakeTransport, settle, SITE, useMountRoot, type TestApp } from '../../test-utils/app'
+import { FAIL, FakeTransport, Held, settle, SITE, useMountRoot, type TestApp } from '../../test-utils/app'
 import { openSignedIn } from '../../test-utils/manager'
 import { etatOf, readTaches, type MarketingScope } from './MarketingCtrl'
 
@@ -44,6 +44,8 @@ describe('campaign list', () => {
   it('"Détails" hands the mailing id, period, push id and restaurant to the report, then opens it', async () => {
     const t = await campaigns(new FakeTransport().on('CompagneEmailNotif.php', { details: [tache] }))
     const [row] = t.scope<MarketingScope>().rows
+    // The report's own answer is the report's tests' concern: here it is still on its way.
+    t.transport.on('RapportCompagnesMail.php', new Held())
     t.scope<MarketingScope>().gorapport(row!.id_sendbleu, row!.date_debRAP, row!.date_fin, row!.id_onesignal)
     const { app } = t.services
     expect([app.id_compagne, app.date_deb, app.date_fin, app.id_onesignal, app.resto]).toEqual(['345', '2026-12-01', '2026-12-15', 'b7c1e0a4', 1042])
@@ -73,6 +75,8 @@ describe('campaign list', () => {
     expect(cells(0).map((c) => c.textContent!.trim()).slice(0, 5)).toEqual(['#12', 'Menu de Noël', '', '1240', '318'])
     expect(cells(1)[1]!.textContent).toBe('<i>Galette</i>')
     expect(cells(1)[2]!.querySelector('[data-etat]')!.getAttribute('data-etat')).toBe('other')
+    // The report's own answer is the report's tests' concern: here it is still on its way.
+    t.transport.on('RapportCompagnesMail.php', new Held())
     cells(0)[5]!.click()
     await settle()
     expect([t.services.router.current, t.services.app.id_compagne]).toEqual(['Rapport', '345'])

@@ -261,6 +261,9 @@ describe('gifts for points', () => {
   })
 })
 
+/** The customer home's loads, which an emptied cart opens. */
+const answerHome = (t: TestApp) => void t.transport.on('get_image_gallery.php', []).on('offre_famille.php', []).on('commander.php', [])
+
 describe('quantity controls', () => {
   it('offer "+" and "-" in delivery mode: total, minimum notice and button follow; no price check goes', async () => {
     const { t, s, app, vars } = await cartPage({ gliv: 'En Livraison', checkout: [{}] })
@@ -280,6 +283,7 @@ describe('quantity controls', () => {
 
   it('the last offer bringing the total to 0 opens the customer home', async () => {
     const { t, s, vars } = await cartPage({ products: [], checkout: [{}] })
+    answerHome(t)
     s.decrease(0)
     await settle()
     expect([vars.mes_offres, vars.mes_offress, t.services.app.total_price, t.services.router.current]).toEqual([[], [], '0.00', 'tab.accueil'])
@@ -287,6 +291,7 @@ describe('quantity controls', () => {
 
   it('removing the last product line opens the customer home, never the manager’s dashboard', async () => {
     const { t, s, vars } = await cartPage({ checkout: [{}] })
+    answerHome(t)
     s.decreasee(s.produit_value[0]!)
     await settle()
     expect([vars.produitsL, vars.mes_offres.length, t.services.router.current]).toEqual([[], 1, 'tab.accueil'])
@@ -327,6 +332,7 @@ describe('the step to the checkout', () => {
     s.changedProduit('2', { id_produit: '9111', nom_produit: 'Coca-Cola', prix: '0.00' }, 1, 1)
     s.changedProduit('1', { id_produit: '9101', nom_produit: 'Crème brûlée', prix: '0.00' }, 0, 0)
     s.changedProduit('1', null, 0, 0)
+    t.transport.on('coordonnees.php', [FICHE])
     s.validerCommande()
     await settle()
     expect([vars.total, vars.value_offrecmd, t.services.router.current]).toEqual([20, ['9111'], state])

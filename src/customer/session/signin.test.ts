@@ -74,6 +74,7 @@ describe('customer sign-in', () => {
   ] as const)('on `coo`: %s', async (_, panierr, next) => {
     const t = await form('coo')
     t.services.vars.panierr = panierr
+    t.transport.on('checkout.php', [{}])
     await signInWith(t, 'camille.martin@example.fr', '0612345678')
     expect([t.services.router.current, t.popupTexts()]).toEqual([next, [{ title: 'Bienvenue!', text: 'Martin' }]])
   })
