@@ -15,12 +15,13 @@ export function starAt(note: number | undefined, k: number): Star | undefined {
   return undefined
 }
 
-const CIVILITES = ['Monsieur', 'Mlle', 'Mme', 'Mr', 'Madame', 'Mademoiselle']
+/** The civilities that have a picture of their own: the forms the reviews' customers come with. */
+const PICTURED = ['Monsieur', 'Mlle', 'Mme', 'Mr', 'Madame', 'Mademoiselle']
 
 /** `images/<civilité>.png`, or the "-king" picture from 10 orders on; none for another civility or a count that is no number. */
 export function avatarOf(civilite: unknown, nbreCommande: unknown): string | undefined {
   const count = asNumber(nbreCommande)
-  if (typeof civilite !== 'string' || !CIVILITES.includes(civilite) || count === undefined) return undefined
+  if (typeof civilite !== 'string' || !PICTURED.includes(civilite) || count === undefined) return undefined
   return count < 10 ? `images/${civilite}.png` : `images/${civilite}-king.png`
 }
 
