@@ -1,8 +1,9 @@
-import { createApp, ref, type App } from 'vue'
+import { createApp, ref, watch, type App } from 'vue'
 import { config as buildConfig, type Config } from '../config'
 import { BACK_PRIORITY, BackButton } from '../platform/back-button'
 import { device as browserDevice, type Device } from '../platform/device/device'
 import { InAppBrowser } from '../platform/device/in-app-browser'
+import { whenIdle } from '../platform/idle'
 import { createRequester, debugLog, fetchTransport, type Transport } from '../platform/http'
 import { createPopupForms } from '../platform/popup/forms'
 import { Modals } from '../platform/popup/modals'
@@ -115,9 +116,16 @@ export function startApplication(options: Options = {}): Application {
     },
     () => {},
   )
-  // Without prefetching (tests), the main page's menu and hosts load at once.
+  // Without prefetching (tests), the main page's menu and hosts load at once. With it,
+  // the prefetching's own code waits too: it loads in idle time once the login page has shown.
   const warm = ref(!options.prefetch)
-  if (options.prefetch) void import('./prefetch').then((m) => m.prefetchWhenIdle(router, warm))
+  if (options.prefetch) {
+    watch(
+      () => router.current,
+      () => whenIdle(() => void import('./prefetch').then((m) => m.prefetchWhenIdle(router, warm))),
+      { once: true },
+    )
+  }
   if (options.mount) {
     const vue = createApp(MainPage, { scope: index, services, warm })
     for (const name of quantityDirectives) vue.directive(name, {})
