@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { MemoryHistory } from '../platform/router/history'
 import { createScreen } from '../screen/context'
-import { createTestApp, fakeDevice, FAIL, FakeTransport, settle, type TestApp } from '../test-utils/app'
+import { createTestApp, fakeDevice, FAIL, FakeTransport, settle, testConfig, type TestApp } from '../test-utils/app'
+import { startApplication } from './app'
 import { openSignedIn } from '../test-utils/manager'
 
 beforeEach(() => vi.useFakeTimers())
@@ -45,6 +47,23 @@ describe('start-up', () => {
     await vi.advanceTimersByTimeAsync(100)
     expect(analytics.startTracker).toHaveBeenCalledWith(t.services.config.id_suivi_analytique, 30)
     expect(analytics.trackView.mock.calls.map((c) => c[0]).sort()).toEqual(['Screen Title', 'Screen Title', 'screen_view', 'typelivraison'])
+  })
+
+  it('as built (prefetching), the platform-ready steps still run when the device is ready only after the login page has shown', async () => {
+    const push = { beginInit: vi.fn(), onOpened: vi.fn(), endInit: vi.fn(), getIds: vi.fn() }
+    const waiting: (() => void)[] = []
+    const device = { ...fakeDevice({ push }), onReady: (fn: () => void) => void waiting.push(fn) }
+    const log: string[] = []
+    const transport = new FakeTransport().on('Boutique.php', { listeFornisseur: [] })
+    const app = startApplication({ transport: transport.send, history: new MemoryHistory(), device, config: testConfig, log: (l) => void log.push(l), prefetch: true })
+    await vi.advanceTimersByTimeAsync(100)
+    await settle()
+    expect(app.services.router.current).toBe('typelivraison')
+    for (const ready of waiting) ready()
+    await vi.advanceTimersByTimeAsync(2000)
+    await settle()
+    expect(push.beginInit).toHaveBeenCalledWith(testConfig.id_application_push)
+    expect(log).toContain('Analytics could not be loaded.')
   })
 })
 

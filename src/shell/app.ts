@@ -1,8 +1,9 @@
-import { createApp, ref, type App } from 'vue'
+import { createApp, ref, watch, type App } from 'vue'
 import { config as buildConfig, type Config } from '../config'
 import { BACK_PRIORITY, BackButton } from '../platform/back-button'
 import { device as browserDevice, type Device } from '../platform/device/device'
 import { InAppBrowser } from '../platform/device/in-app-browser'
+import { whenIdle } from '../platform/idle'
 import { createRequester, debugLog, fetchTransport, type Transport } from '../platform/http'
 import { createPopupForms } from '../platform/popup/forms'
 import { Modals } from '../platform/popup/modals'
@@ -102,7 +103,15 @@ export function startApplication(options: Options = {}): Application {
   device.onBackButton(() => {
     if (!running.ended) back.press()
   })
-  device.onReady(() => void import('./startup').then((m) => m.platformReady(device, config, log)))
+  // Without prefetching (tests), what the login page does without runs at once; with it,
+  // in idle time once the login page has shown: the platform-ready steps (no order binds
+  // them to the start timer) and the prefetching's own code.
+  const afterLogin = (run: () => void): void => {
+    if (!options.prefetch) run()
+    else if (router.current !== undefined) whenIdle(run)
+    else watch(() => router.current, () => whenIdle(run), { once: true })
+  }
+  device.onReady(() => afterLogin(() => void import('./startup').then((m) => m.platformReady(device, config, log))))
   // 2. The main page's controller, once for the run.
   const index = IndexCtrl(services)
   main.index = index
@@ -117,7 +126,7 @@ export function startApplication(options: Options = {}): Application {
   )
   // Without prefetching (tests), the main page's menu and hosts load at once.
   const warm = ref(!options.prefetch)
-  if (options.prefetch) void import('./prefetch').then((m) => m.prefetchWhenIdle(router, warm))
+  if (options.prefetch) afterLogin(() => void import('./prefetch').then((m) => m.prefetchWhenIdle(router, warm)))
   if (options.mount) {
     const vue = createApp(MainPage, { scope: index, services, warm })
     for (const name of quantityDirectives) vue.directive(name, {})

@@ -1,9 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { routes } from '../screen/routes'
 import { createTestApp, FakeTransport, settle, useMountRoot, type TestApp } from '../test-utils/app'
 import { openSignedIn } from '../test-utils/manager'
-import { loadScreen } from './pages'
 
 const mountRoot = useMountRoot()
 
@@ -68,16 +66,5 @@ describe('side menu', () => {
     entry('Caddie').click()
     await settle()
     expect([t.index.navOpen, t.scope()]).toEqual([false, scope])
-  })
-})
-
-describe('the page registry', () => {
-  it.each(routes.map((state) => [state.name, state] as const))('%s: its page module carries its controller', async (_name, state) => {
-    const { page, controller } = await loadScreen(state)
-    expect([typeof page, typeof controller]).toEqual(['object', 'function'])
-  })
-
-  it('a page module without the state\'s controller fails with both names, not later as an undefined call', async () => {
-    await expect(loadScreen({ name: 'x', url: 'x', template: 'intro', controller: 'IntroCrtl' })).rejects.toThrow('The page module of intro carries no IntroCrtl.')
   })
 })

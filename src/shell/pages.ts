@@ -1,25 +1,24 @@
 import type { Component } from 'vue'
-import type { StateDef } from '../platform/router/router'
 import type { Controller } from '../screen/context'
 import type { ControllerOf, TemplateName } from '../screen/routes'
 import MainPage from './index.vue'
-// The login page is the first page shown: it comes with this registry, which loads
-// while the start timer runs.
-import * as loginPage from './typelivraison.vue'
 
 /** A page module: its page, and the controller of every state that shows it. */
 export type PageModule<T extends TemplateName> = { default: Component } & Record<ControllerOf<T>, Controller>
 
+/** The login page's template: its page module comes with the registries (`./registries`), not with this registry. */
+export type LoginTemplate = 'templates/typelivraison'
+
 /**
- * The page modules, by the template names the route table gives them. A page module
+ * The page modules, by the template names the route table gives them (the login
+ * page's aside, which is shown before this registry loads). A page module
  * carries its states' controllers (`<script lang="ts">export { XCtrl } from './XCtrl'</script>`),
  * so that a screen's page and controller load as one module and are registered once.
  */
-export const pages: { [T in TemplateName]: () => Promise<PageModule<T>> } = {
+export const pages: { [T in Exclude<TemplateName, LoginTemplate>]: () => Promise<PageModule<T>> } = {
   // The main page is built once at start and never shown by a state; its controller
   // runs once, at start (see IndexCtrl), and the state `index` is never entered.
   index: () => Promise.resolve({ default: MainPage, IndexCtrl: (ctx) => ctx.scope({}) }),
-  'templates/typelivraison': () => Promise.resolve(loginPage),
   intro: () => import('./intro.vue'),
   listecommandes: () => import('../backoffice/orders/listecommandes.vue'),
   detailCommande: () => import('../backoffice/orders/detailCommande.vue'),
@@ -73,12 +72,4 @@ export const pages: { [T in TemplateName]: () => Promise<PageModule<T>> } = {
 export const unusedControllers: Record<'ChatDetailCtrl' | 'ModalContentCtrl', Controller> = {
   ChatDetailCtrl: (ctx) => ctx.scope({}),
   ModalContentCtrl: (ctx) => ctx.scope({}),
-}
-
-/** A state's page and controller, from the one module that carries both. */
-export async function loadScreen(state: StateDef): Promise<{ page: Component; controller: Controller }> {
-  const module: Record<string, unknown> = await pages[state.template as TemplateName]()
-  const controller = module[state.controller]
-  if (typeof controller !== 'function') throw new Error(`The page module of ${state.template} carries no ${state.controller}.`)
-  return { page: module.default as Component, controller: controller as Controller }
 }

@@ -6,7 +6,7 @@ import type { StateName } from '../screen/routes'
 /**
  * What the first page does without, loaded in idle time so that nobody waits for
  * it later: once the login page has shown, the main page's side menu and hosts
- * (`warm`); once signed in, the chart and calendar engines and their views, so
+ * (`warm`) and the registry of the pages after the login page; once signed in, the chart and calendar engines and their views, so
  * that the first visit of a chart or calendar screen is about as quick as the next.
  */
 export function prefetchWhenIdle(router: Router<StateName>, warm: Ref<boolean>): void {
@@ -26,7 +26,13 @@ export function prefetchWhenIdle(router: Router<StateName>, warm: Ref<boolean>):
     )
     if (done) stop()
   }
-  once((name) => name !== undefined, () => void (warm.value = true))
+  once(
+    (name) => name !== undefined,
+    () => {
+      warm.value = true
+      void import('./registries').then((r) => r.loadPages())
+    },
+  )
   once(
     (name) => name === 'intro',
     () => {

@@ -14,9 +14,9 @@ import { startApplication, type Application } from '../shell/app'
 import type { ScreenState } from '../screen/routes'
 export { createAppFields, createVars } from '../shell/state'
 
-// The registry and the login page load beside the first page; here they are read
-// before any test starts, as the built application has them by the time the login
-// page opens.
+// The login page loads beside the first page, and the registry of the other pages in
+// idle time once it has shown; here both are read before any test starts, as the built
+// application has them by the time they are wanted.
 await Promise.all([import('../shell/pages'), import('../shell/typelivraison.vue')])
 
 export const ORIGIN = 'https://demo.test'
