@@ -124,30 +124,29 @@ describe('the supplier shop', () => {
     await w.page.getByText('Votre Panier Est Vide').waitFor()
   })
 
-  it('a payment left on the close address, or the browser closed by hand, returns to the dashboard', async () => {
+  it.each([
+    ['left on the close address', 'cancel'],
+    ['whose browser is closed by hand', 'close'],
+  ] as const)('a payment %s returns to the dashboard', async (_, leave) => {
     await w.open()
     await signIn(w.page)
     await chooseSupplier(w, 'Farine & Co')
     await add(w, 'Farine T55')
-    for (const leave of ['cancel', 'close'] as const) {
-      await openCart(w)
-      await cart(w).getByLabel('CB en Ligne').check()
-      await cart(w).getByRole('button', { name: 'Valider' }).click()
-      await browserFrame(w).getByRole('link', { name: 'Annuler' }).waitFor()
-      if (leave === 'cancel') {
-        await browserFrame(w).getByRole('link', { name: 'Annuler' }).click()
-        await w.page.getByText('Paiement abandonné').waitFor()
-        await w.page.getByRole('button', { name: 'OK' }).click()
-      } else {
-        await w.page.locator('.browser').getByRole('button', { name: 'Fermer' }).click()
-      }
-      await expect.poll(() => shownState(w.page)).toBe('intro')
-      await openFromMenu(w.page, 'Farine & Co', 'fournisseur')
-      await catalogue(w).locator('.supply').first().waitFor()
-      // the supplier choice empties the product lines: add again for the next round
-      await add(w, 'Farine T55')
+    await openCart(w)
+    await cart(w).getByLabel('CB en Ligne').check()
+    await cart(w).getByRole('button', { name: 'Valider' }).click()
+    await browserFrame(w).getByRole('link', { name: 'Annuler' }).waitFor()
+    if (leave === 'cancel') {
+      await browserFrame(w).getByRole('link', { name: 'Annuler' }).click()
+      await w.page.getByText('Paiement abandonné').waitFor()
+      await w.page.getByRole('button', { name: 'OK' }).click()
+    } else {
+      await w.page.locator('.browser').getByRole('button', { name: 'Fermer' }).click()
     }
-    expect(w.requests('paiement/quitter').length).toBeGreaterThanOrEqual(1)
+    await expect.poll(() => shownState(w.page)).toBe('intro')
+    await openFromMenu(w.page, 'Farine & Co', 'fournisseur')
+    await catalogue(w).locator('.supply').first().waitFor()
+    if (leave === 'cancel') expect(w.requests('paiement/quitter').length).toBeGreaterThanOrEqual(1)
   })
 
   it('a supplier without delivery slots: take-away chosen, and the hour check stops the order', async () => {
