@@ -1,4 +1,4 @@
-// A yes-or-no flag as a server sends it: each Part reads its own forms of yes ("1",
+// A yes-or-no flag as a server sends it: each screen reads its own forms of yes ("1",
 // 1, true...), and one of them tells a text from a number, so the value is kept as sent.
 
 /** A flag kept as sent: a text, a finite number or a boolean; undefined for anything else. */
